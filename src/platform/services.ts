@@ -1,0 +1,35 @@
+import type { AdService } from '../ads/adService';
+import { houseAds } from '../ads/houseAds';
+import { irEmitterService, type IrEmitterService } from '../remote/irEmitterService';
+import { createClickSound, type ClickSound } from './clickSound';
+import { device, type DeviceServices } from './device';
+import { createEventBus, type EventBus } from './eventBus';
+import { log } from './log';
+import { netInfoStatus, type NetworkStatus } from './network';
+import { asyncStorage, orderedStore, type PreferenceStore } from './preferenceStore';
+
+/**
+ * The one seam through which screens reach outside services. Tests replace members of it;
+ * screens never import a platform module directly.
+ */
+export interface Services {
+  ir: IrEmitterService;
+  store: PreferenceStore;
+  events: EventBus;
+  network: NetworkStatus;
+  ads: AdService;
+  device: DeviceServices;
+  createClickSound(): ClickSound;
+  log(...parts: unknown[]): void;
+}
+
+export const services: Services = {
+  ir: irEmitterService,
+  store: orderedStore(asyncStorage),
+  events: createEventBus(),
+  network: netInfoStatus,
+  ads: houseAds,
+  device,
+  createClickSound,
+  log,
+};
