@@ -1,0 +1,124 @@
+import { useEffect, useState } from 'react';
+import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { claimBackKey } from '../app/hardwareBack';
+import { Icon } from '../app/Icon';
+import { settings } from '../app/settings';
+import type { AdService } from './adService';
+
+interface Pending {
+  placement: string;
+  close: () => void;
+}
+
+let showRequest: ((pending: Pending | null) => void) | null = null;
+
+/**
+ * Our own ads, shown without any network: a full-screen interstitial above the app that the
+ * user closes, and a plain banner. The request completes when the interstitial is closed.
+ */
+export const houseAds: AdService = {
+  requestInterstitial(placement) {
+    return new Promise<void>((resolve, reject) => {
+      const show = showRequest;
+      if (!show) {
+        reject(new Error('interstitial cannot be shown: no ad host'));
+        return;
+      }
+      show({
+        placement,
+        close: () => {
+          show(null);
+          resolve();
+        },
+      });
+    });
+  },
+  BannerView: HouseBanner,
+};
+
+function HouseBanner({ placement }: { placement: string; size: 'standard' }) {
+  return (
+    <View accessibilityLabel="Advertisement" testID={`banner-${placement}`} style={styles.banner}>
+      <Text style={[styles.bannerText, { fontFamily: settings.FONT_BOLD }]}>
+        quillbeamdeck: your TV, one tap away
+      </Text>
+    </View>
+  );
+}
+
+/** Mounted once at the root; draws the interstitial a request asks for. */
+export function InterstitialHost() {
+  const [pending, setPending] = useState<Pending | null>(null);
+
+  useEffect(() => {
+    showRequest = setPending;
+    return () => {
+      showRequest = null;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!pending) return undefined;
+    // Like an ad network's own screen, the back key closes the interstitial.
+    return claimBackKey(pending.close);
+  }, [pending]);
+
+  return (
+    <Modal
+      visible={pending !== null}
+      animationType="fade"
+      transparent={false}
+      statusBarTranslucent
+      onRequestClose={() => pending?.close()}
+    >
+      <View
+        style={[styles.ad, { backgroundColor: settings.HEADERBAR_CLR }]}
+        accessibilityLabel="Advertisement"
+      >
+        <Text style={[styles.label, { fontFamily: settings.FONT_REGULAR }]}>Advertisement</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close ad"
+          onPress={() => pending?.close()}
+          hitSlop={12}
+          style={styles.close}
+        >
+          <Icon name="close" size={28} color="#FFFFFF" />
+        </Pressable>
+        <View style={styles.body}>
+          <Image
+            source={require('../../assets/512x512.png')}
+            style={styles.logo}
+            resizeMode="contain"
+          />
+          <Text style={[styles.headline, { fontFamily: settings.FONT_BOLD }]}>quillbeamdeck</Text>
+          <Text style={[styles.copy, { fontFamily: settings.FONT_REGULAR }]}>
+            Save your favourite remote and open it straight from the main menu.
+          </Text>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  ad: { flex: 1 },
+  label: { position: 'absolute', top: 16, left: 16, color: '#FFFFFF', fontSize: 13, opacity: 0.8 },
+  close: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1,
+  },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  logo: { width: 160, height: 160, marginBottom: 24 },
+  headline: { color: '#FFFFFF', fontSize: 28, marginBottom: 12 },
+  copy: { color: '#FFFFFF', fontSize: 16, textAlign: 'center', lineHeight: 22 },
+  banner: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  bannerText: { color: '#6A1B9A', fontSize: 14 },
+});

@@ -1,0 +1,74 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { InterstitialHost } from '../ads/houseAds';
+import { AlertHost } from '../platform/alert';
+import { subscribeHardwareBack } from '../platform/backKey';
+import { Help } from '../screens/Help';
+import { Home } from '../screens/Home';
+import { Privacy } from '../screens/Privacy';
+import { Remote } from '../screens/Remote';
+import { RemoteList } from '../screens/RemoteList';
+import { SavedRemote } from '../screens/SavedRemote';
+import { Setting } from '../screens/Setting';
+import { SideMenu } from '../screens/SideMenu';
+import { setDefaultBackAction } from './hardwareBack';
+import { closeSideMenu, closeTopScreen, navigationRef } from './navigation';
+import type { DrawerParamList, StackParamList } from './routes';
+import { Splash } from './Splash';
+
+const Stack = createNativeStackNavigator<StackParamList>();
+const Drawer = createDrawerNavigator<DrawerParamList>();
+
+function Screens() {
+  return (
+    <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Splash" component={Splash} />
+      <Stack.Screen name="Home" component={Home} />
+      <Stack.Screen name="RemoteList" component={RemoteList} />
+      <Stack.Screen name="Remote" component={Remote} />
+      <Stack.Screen name="SavedRemote" component={SavedRemote} />
+      <Stack.Screen name="Help" component={Help} />
+      <Stack.Screen name="Setting" component={Setting} />
+      <Stack.Screen name="Privacy" component={Privacy} />
+    </Stack.Navigator>
+  );
+}
+
+/** The default back action: close the top screen (and the side menu with it). */
+function defaultBackAction(): boolean {
+  const closed = closeTopScreen();
+  if (closed) closeSideMenu();
+  return closed;
+}
+
+/** The root: a side drawer 260 wide around the stack of eight routes. */
+export function Root() {
+  // Registered here, above the navigation container, so that our dispatcher is asked before
+  // the container's own back handling.
+  useEffect(() => {
+    setDefaultBackAction(defaultBackAction);
+    return subscribeHardwareBack();
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <NavigationContainer ref={navigationRef}>
+          <Drawer.Navigator
+            drawerContent={() => <SideMenu />}
+            screenOptions={{ headerShown: false, drawerStyle: { width: 260 }, swipeEnabled: true }}
+          >
+            <Drawer.Screen name="Main" component={Screens} />
+          </Drawer.Navigator>
+        </NavigationContainer>
+        <InterstitialHost />
+        <AlertHost />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}

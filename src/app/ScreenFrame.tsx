@@ -1,0 +1,100 @@
+import type { ReactNode } from 'react';
+import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useFontsReady } from './fonts';
+import { Icon, type GlyphName } from './Icon';
+import { settings } from './settings';
+
+export interface HeaderControl {
+  glyph: GlyphName;
+  label: string;
+  onPress: () => void;
+  color?: string;
+}
+
+/** The status bar in the main colour with light content; every screen draws it. */
+export function StatusBand() {
+  const insets = useSafeAreaInsets();
+  return (
+    <>
+      <StatusBar barStyle="light-content" backgroundColor={settings.STATUSBAR_CLR} />
+      <View style={{ height: insets.top, backgroundColor: settings.STATUSBAR_CLR }} />
+    </>
+  );
+}
+
+function GlyphButton({ control }: { control: HeaderControl }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={control.label}
+      onPress={control.onPress}
+      hitSlop={8}
+      android_ripple={{ color: settings.HEADERBAR_FCLR, borderless: true, radius: 24 }}
+      style={({ pressed }) => [styles.control, pressed && styles.pressed]}
+    >
+      <Icon name={control.glyph} size={30} color={control.color ?? settings.HEADERBAR_FCLR} />
+    </Pressable>
+  );
+}
+
+/**
+ * The common frame of a screen: status bar, a header bar with a glyph control at the left
+ * and the title centred across the bar, and the page below it.
+ */
+export function ScreenFrame({
+  title,
+  left,
+  right,
+  pageColor,
+  children,
+}: {
+  title: string;
+  left: HeaderControl;
+  right?: HeaderControl;
+  pageColor?: string;
+  children?: ReactNode;
+}) {
+  const fontsReady = useFontsReady();
+  return (
+    <View style={[styles.screen, { backgroundColor: pageColor ?? settings.BACKGROUND_CLR }]}>
+      <StatusBand />
+      <View
+        style={[
+          styles.header,
+          { height: settings.HEADERBAR_HEIGHT, backgroundColor: settings.HEADERBAR_CLR },
+        ]}
+      >
+        <Text
+          accessibilityRole="header"
+          numberOfLines={1}
+          style={[
+            styles.title,
+            {
+              fontFamily: settings.FONT_BOLD,
+              fontSize: settings.HEADERBAR_FSIZE,
+              color: settings.HEADERBAR_FCLR,
+            },
+          ]}
+        >
+          {fontsReady ? title : ''}
+        </Text>
+        <GlyphButton control={left} />
+        <View style={styles.spacer} />
+        {right ? <GlyphButton control={right} /> : null}
+      </View>
+      <View style={styles.page}>{fontsReady ? children : null}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  header: { width: '100%', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  title: { position: 'absolute', left: 56, right: 56, textAlign: 'center' },
+  control: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.6 },
+  spacer: { flex: 1 },
+  page: { flex: 1 },
+});

@@ -1,0 +1,35 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import { goTo } from './navigation';
+import { StatusBand } from './ScreenFrame';
+import { useFirstShown } from './screenHooks';
+import { settings } from './settings';
+
+export const SPLASH_MS = 1000;
+
+/** The logo on the main colour for one second; then the main menu opens on top of it. */
+export function Splash() {
+  useFirstShown(() => {
+    // One shot, never cancelled: Home opens on top and the splash stays at the bottom.
+    setTimeout(() => goTo('Home'), SPLASH_MS);
+  });
+  const side = settings.WINDOW_WIDTH / 1.4;
+  return (
+    <View style={[styles.screen, { backgroundColor: settings.HEADERBAR_CLR }]}>
+      <StatusBand />
+      <View style={styles.centre}>
+        <Image
+          accessibilityLabel="quillbeamdeck"
+          source={require('../../assets/512x512.png')}
+          resizeMode="contain"
+          style={{ width: side, height: side, marginTop: -settings.WINDOW_WIDTH / 4 }}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,190 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { bannerShown, gatedNavigation } from '../ads/gate';
+import { appendTrail, lastTrail, removeLastTrail } from '../app/backTrail';
+import { claimBackKey, setHomeBackHandler } from '../app/hardwareBack';
+import { Icon, type GlyphName } from '../app/Icon';
+import { goTo, openSideMenu } from '../app/navigation';
+import { ScreenFrame } from '../app/ScreenFrame';
+import { useFirstShown } from '../app/screenHooks';
+import { settings } from '../app/settings';
+import { services } from '../platform/services';
+import { readSwitch, SETTING_EVENT, SOUND_KEY, VIBRATE_KEY } from '../store/preferences';
+
+/** Reads both switches into the feedback flags; a failed read keeps the flag as it was. */
+export function refreshFeedbackFlags(): void {
+  readSwitch(VIBRATE_KEY).then(
+    (on) => {
+      settings.BUTTON_VIBRATION = on;
+    },
+    () => undefined,
+  );
+  readSwitch(SOUND_KEY).then(
+    (on) => {
+      settings.BUTTON_SOUND = on;
+    },
+    () => undefined,
+  );
+}
+
+/** The application's hardware back handler: on Home's own trail entry the app ends. */
+export function handleBackPress(): boolean {
+  if (lastTrail() === 'Home') {
+    services.device.exit();
+    return true;
+  }
+  removeLastTrail();
+  return false;
+}
+
+function MenuButton({ glyph, text, onPress }: { glyph: GlyphName; text: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      onPress={onPress}
+      android_ripple={{ color: settings.HEADERBAR_FCLR }}
+      style={({ pressed }) => [
+        styles.button,
+        { width: settings.WINDOW_WIDTH / 1.2, backgroundColor: settings.HEADERBAR_CLR },
+        pressed && styles.pressed,
+      ]}
+    >
+      <Icon name={glyph} size={28} color={settings.HEADERBAR_FCLR} />
+      <Text style={[styles.buttonText, { fontFamily: settings.FONT_BOLD, color: settings.BACKGROUND_CLR }]}>
+        {text}
+      </Text>
+    </Pressable>
+  );
+}
+
+export function Home() {
+  const [loadingModel, setLoadingModel] = useState(false);
+  const [net_status, setNetStatus] = useState('');
+  const insets = useSafeAreaInsets();
+  const mounted = useRef(true);
+
+  const setLoadingModalVisible = useCallback((shown: boolean) => {
+    if (mounted.current) setLoadingModel(shown);
+  }, []);
+
+  useFirstShown(() => {
+    appendTrail('Home');
+    setHomeBackHandler(handleBackPress);
+    services.network.connectionType().then(
+      (type) => {
+        if ((type === 'wifi' || type === 'cellular') && mounted.current) setNetStatus('enabled');
+      },
+      () => undefined,
+    );
+    refreshFeedbackFlags();
+    // Never withdrawn: every announcement re-reads the switches, also while Home is closed.
+    services.events.addListener(SETTING_EVENT, refreshFeedbackFlags);
+  });
+
+  useEffect(
+    () => () => {
+      mounted.current = false;
+      setHomeBackHandler(null);
+    },
+    [],
+  );
+
+  // While the overlay shows, the back key only hides it.
+  useEffect(() => {
+    if (!loadingModel) return undefined;
+    return claimBackKey(() => setLoadingModalVisible(!loadingModel));
+  }, [loadingModel, setLoadingModalVisible]);
+
+  const gotosavedremote = () =>
+    gatedNavigation({ setLoadingModalVisible, navigate: () => goTo('SavedRemote') });
+  const gotomodels = () =>
+    gatedNavigation({ setLoadingModalVisible, navigate: () => goTo('RemoteList') });
+
+  const { BannerView } = services.ads;
+
+  return (
+    <ScreenFrame
+      title={`${settings.CAMELBRAND} TV Remote`}
+      left={{ glyph: 'menu', label: 'Open menu', onPress: openSideMenu }}
+    >
+      <ScrollView contentContainerStyle={styles.body}>
+        <MenuButton glyph="remote" text="Saved Remote" onPress={gotosavedremote} />
+        <MenuButton glyph="tooltip-plus" text="Select Model" onPress={gotomodels} />
+        <MenuButton glyph="help-circle" text="Help" onPress={() => goTo('Help')} />
+      </ScrollView>
+      {bannerShown(net_status) ? (
+        <View
+          testID="banner-area"
+          style={[styles.bannerFrame, { borderColor: settings.HEADERBAR_CLR }]}
+        >
+          <View style={{ width: settings.WINDOW_WIDTH, height: 50 }}>
+            <BannerView placement={settings.BANNER} size="standard" />
+          </View>
+        </View>
+      ) : null}
+      <Modal
+        visible={loadingModel}
+        transparent
+        animationType="fade"
+        statusBarTranslucent
+        onRequestClose={() => setLoadingModalVisible(!loadingModel)}
+      >
+        <View style={styles.overlayTouchGuard} accessibilityLabel="Loading">
+          <View
+            style={[styles.overlayShade, { top: insets.top + settings.HEADERBAR_HEIGHT }]}
+          >
+            <ActivityIndicator size="large" color={settings.HEADERBAR_FCLR} />
+          </View>
+        </View>
+      </Modal>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { alignItems: 'center', paddingVertical: 40 },
+  button: {
+    height: 64,
+    borderRadius: 10,
+    marginBottom: 24,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    elevation: 3,
+  },
+  pressed: { opacity: 0.85 },
+  buttonText: { fontSize: 20, marginLeft: 12 },
+  bannerFrame: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 55,
+    borderWidth: 2.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  overlayTouchGuard: { flex: 1 },
+  overlayShade: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.8)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

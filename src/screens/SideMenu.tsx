@@ -1,0 +1,99 @@
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Icon, type GlyphName } from '../app/Icon';
+import { closeSideMenu, goTo } from '../app/navigation';
+import type { RouteName } from '../app/routes';
+import { settings, storeListingUrl } from '../app/settings';
+import { services } from '../platform/services';
+
+export const SHARE_TITLE = 'Share with friends';
+
+export function shareMessage(): string {
+  const brand = settings.CAMELBRAND;
+  return (
+    `You have been invited to use Remote for ${brand} TV a best way to operate your ${brand}` +
+    ` TV from Android Devices. You should try it here: ${storeListingUrl(settings.BRAND)}`
+  );
+}
+
+/** Shows a route through the go-to-route rule, without the advertising gate. */
+export function navigateToScreen(route: RouteName): void {
+  goTo(route);
+  closeSideMenu();
+}
+
+export function shareApplication(): void {
+  // Shared or dismissed, the outcome is not used; a missing share sheet changes nothing.
+  services.device.share(shareMessage(), SHARE_TITLE).catch(() => undefined);
+}
+
+function openAddress(url: string): void {
+  services.device.openURL(url).catch(() => undefined);
+}
+
+interface Entry {
+  glyph: GlyphName;
+  text: string;
+  onPress: () => void;
+}
+
+function entries(): Entry[] {
+  return [
+    { glyph: 'remote', text: 'Saved Remote', onPress: () => navigateToScreen('SavedRemote') },
+    { glyph: 'tooltip-plus', text: 'Select Model', onPress: () => navigateToScreen('RemoteList') },
+    { glyph: 'help-circle', text: 'Help', onPress: () => navigateToScreen('Help') },
+    // The icon font has no "settings" glyph; "cog" is its gear.
+    { glyph: 'cog', text: 'Settings', onPress: () => navigateToScreen('Setting') },
+    { glyph: 'share-variant', text: 'Share', onPress: shareApplication },
+    { glyph: 'star', text: 'Rate App', onPress: () => openAddress(settings.RATEAPP_URL) },
+    { glyph: 'more', text: 'More Apps', onPress: () => openAddress(settings.MOREAPPS_URL) },
+    { glyph: 'lock', text: 'Privacy Policy', onPress: () => navigateToScreen('Privacy') },
+  ];
+}
+
+export function SideMenu() {
+  const insets = useSafeAreaInsets();
+  return (
+    <ScrollView style={{ backgroundColor: settings.BACKGROUND_CLR }}>
+      <View
+        style={[styles.header, { backgroundColor: settings.HEADERBAR_CLR, paddingTop: insets.top + 16 }]}
+      >
+        <Image
+          accessibilityLabel="quillbeamdeck"
+          source={require('../../assets/512x512.png')}
+          style={styles.logo}
+          resizeMode="contain"
+        />
+      </View>
+      {entries().map((entry) => (
+        <View key={entry.text}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={entry.text}
+            onPress={entry.onPress}
+            android_ripple={{ color: '#CCCCCC' }}
+            style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+          >
+            <Icon name={entry.glyph} size={24} color={settings.HEADERBAR_CLR} />
+            <Text
+              style={[styles.entryText, { fontFamily: settings.FONT_REGULAR, color: settings.HEADERBAR_CLR }]}
+            >
+              {entry.text}
+            </Text>
+          </Pressable>
+          <View testID="separator" style={styles.separator} />
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { width: '100%', alignItems: 'center', paddingBottom: 16 },
+  logo: { width: 120, height: 120 },
+  entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 52 },
+  pressed: { backgroundColor: '#E0E0E0' },
+  entryText: { fontSize: 16, marginLeft: 20 },
+  separator: { height: StyleSheet.hairlineWidth * 2, backgroundColor: '#BDBDBD', width: '100%' },
+});

@@ -1,0 +1,94 @@
+import { describe } from '../platform/log';
+import { services } from '../platform/services';
+import type { ExtraFunction, FixedKeyMap, ModelRecord } from '../remote/types';
+
+export const SAVED_MODEL_KEY = 'SavedModel';
+export const VIBRATE_KEY = 'buttonVibrate';
+export const SOUND_KEY = 'buttonSound';
+export type SwitchKey = typeof VIBRATE_KEY | typeof SOUND_KEY;
+
+/** Announces a change of a feedback switch; carries no payload. */
+export const SETTING_EVENT = 'settingEvent';
+
+/**
+ * A stored switch names the switched-off state: only the exact text "true" means off. No entry
+ * and every other text mean on.
+ */
+export function switchIsOn(text: string | null): boolean {
+  return text !== 'true';
+}
+
+/** Reads a switch; rejects when the store fails, so that callers keep their previous value. */
+export async function readSwitch(key: SwitchKey): Promise<boolean> {
+  const text = await services.store.getItem(key);
+  if (text !== null && text !== 'true' && text !== 'false') {
+    services.log(`${key}: unexpected ${describe(text)}, read as on`);
+  }
+  return switchIsOn(text);
+}
+
+/** Writes the switch for the box's new value, without waiting; a failed write goes unnoticed. */
+export function writeSwitch(key: SwitchKey, on: boolean): void {
+  services.store.setItem(key, on ? 'false' : 'true').catch(() => undefined);
+}
+
+/** The stored text of the saved remote: compact JSON of a one-element list, members in order. */
+export function serialiseSavedRemote(primary: FixedKeyMap, secondary?: ExtraFunction[]): string {
+  return JSON.stringify([{ section_fix: primary, section_very: secondary }]);
+}
+
+/** Replaces any saved remote; the write is not awaited and its failure is not reported. */
+export function saveRemote(primary: FixedKeyMap, secondary?: ExtraFunction[]): void {
+  services.store
+    .setItem(SAVED_MODEL_KEY, serialiseSavedRemote(primary, secondary))
+    .catch(() => undefined);
+}
+
+export type SavedRemoteText =
+  | { ok: true; value: ModelRecord[] }
+  | { ok: false; reason: string };
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function checkRecord(element: unknown): string | null {
+  if (!isObject(element)) return `first element is ${describe(element)}`;
+  const fix = element.section_fix;
+  if (!isObject(fix)) return `section_fix is ${describe(fix)}`;
+  for (const [slug, key] of Object.entries(fix)) {
+    if (!isObject(key)) return `key ${slug.slice(0, 20)} is ${describe(key)}`;
+    if (typeof key.Pronto !== 'string') return `key ${slug.slice(0, 20)} Pronto is ${describe(key.Pronto)}`;
+    if (key.Function !== undefined && typeof key.Function !== 'string') {
+      return `key ${slug.slice(0, 20)} Function is ${describe(key.Function)}`;
+    }
+  }
+  const very = element.section_very;
+  if (very === undefined) return null;
+  if (!Array.isArray(very)) return `section_very is ${describe(very)}`;
+  for (let i = 0; i < very.length; i += 1) {
+    const extra: unknown = very[i];
+    if (!isObject(extra)) return `extra ${i + 1} is ${describe(extra)}`;
+    if (typeof extra.Function !== 'string') return `extra ${i + 1} Function is ${describe(extra.Function)}`;
+    if (typeof extra.Pronto !== 'string') return `extra ${i + 1} Pronto is ${describe(extra.Pronto)}`;
+  }
+  return null;
+}
+
+/**
+ * Reads the stored text back into the list of model records. Only the first element is used,
+ * so only it is checked; anything else than the form the app writes is refused with a reason.
+ */
+export function parseSavedRemote(text: string): SavedRemoteText {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return { ok: false, reason: `not JSON (${describe(text)})` };
+  }
+  if (!Array.isArray(parsed)) return { ok: false, reason: `not a list but ${describe(parsed)}` };
+  if (parsed.length === 0) return { ok: true, value: [] };
+  const fault = checkRecord(parsed[0]);
+  if (fault) return { ok: false, reason: fault };
+  return { ok: true, value: parsed as ModelRecord[] };
+}
