@@ -1,0 +1,85 @@
+/**
+ * @jest-environment jsdom
+ */
+import type { IrTransmission } from './IrEmitter.types';
+import { IR_TRANSMIT_EVENT, irSink } from './sink.web';
+
+const TRANSMISSION: IrTransmission = {
+  pronto: '0000 0068 0000 0001 0060 0018',
+  frequency: 39857,
+  // 2.4 ms + 0.6 ms + 1.2 ms + 0.8 ms = 5 ms on the air
+  pattern: [2400, 600, 1200, 800],
+};
+
+function visit(search: string) {
+  window.history.replaceState(null, '', `/remote${search}`);
+}
+
+function recordEvents() {
+  const details: unknown[] = [];
+  const listener = (event: Event) => details.push((event as CustomEvent).detail);
+  window.addEventListener(IR_TRANSMIT_EVENT, listener);
+  return { details, stop: () => window.removeEventListener(IR_TRANSMIT_EVENT, listener) };
+}
+
+afterEach(() => {
+  jest.useRealTimers();
+  visit('');
+});
+
+describe('the browser transmitter', () => {
+  it('is named quillbeamdeck:ir-transmit on window', () => {
+    expect(IR_TRANSMIT_EVENT).toBe('quillbeamdeck:ir-transmit');
+  });
+
+  it.each([
+    ['', true],
+    ['?ir=on', true],
+    ['?model=1', true],
+    ['?ir=none', false],
+    ['?model=1&ir=none', false],
+  ])('with the address %j, hasIrEmitter is %s', async (search, expected) => {
+    visit(search);
+    await expect(irSink.hasIrEmitter()).resolves.toBe(expected);
+  });
+
+  it('announces the text, the carrier and the pattern, and completes only after the air time', async () => {
+    jest.useFakeTimers();
+    const events = recordEvents();
+    let done = false;
+    const sending = irSink.send(TRANSMISSION).then(() => {
+      done = true;
+    });
+
+    expect(events.details).toEqual([
+      { pronto: TRANSMISSION.pronto, frequency: 39857, pattern: [2400, 600, 1200, 800] },
+    ]);
+    await jest.advanceTimersByTimeAsync(4);
+    expect(done).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(done).toBe(true);
+    await sending;
+    events.stop();
+  });
+
+  it('sends overlapping transmissions each on its own', async () => {
+    jest.useFakeTimers();
+    const events = recordEvents();
+    const both = Promise.all([
+      irSink.send(TRANSMISSION),
+      irSink.send({ ...TRANSMISSION, pronto: 'other' }),
+    ]);
+    expect(events.details).toHaveLength(2);
+    await jest.advanceTimersByTimeAsync(5);
+    await expect(both).resolves.toHaveLength(2);
+    events.stop();
+  });
+
+  it('with ir=none, refuses to send, as a handset without a transmitter does', async () => {
+    visit('?ir=none');
+    const events = recordEvents();
+    await expect(irSink.send(TRANSMISSION)).rejects.toMatchObject({ code: 'ERR_NO_IR_EMITTER' });
+    expect(events.details).toEqual([]);
+    events.stop();
+  });
+});

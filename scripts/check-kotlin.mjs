@@ -1,0 +1,84 @@
+#!/usr/bin/env node
+// Compiles the IR module's Kotlin against compile-only stubs of the Android and Expo declarations it uses.
+// Gradle and android.jar are out of reach here, so this is what catches a syntax or type error before a
+// device build would. The compiler lives in .kotlin-check/ (gitignored), not in the app's dependencies.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const KOTLIN_VERSION = '2.4.20';
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const moduleAndroid = join(root, 'modules/ir-emitter/android');
+const cacheDir = join(root, '.kotlin-check');
+const compilerDir = join(cacheDir, 'node_modules/kotlin-compiler');
+const kotlinc = join(compilerDir, 'bin/kotlinc');
+
+function sourcesUnder(dir, pattern) {
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile() && pattern.test(entry.name))
+    .map((entry) => join(entry.parentPath ?? entry.path, entry.name))
+    .sort();
+}
+
+function installedVersion() {
+  try {
+    return JSON.parse(readFileSync(join(compilerDir, 'package.json'), 'utf8')).version;
+  } catch {
+    return null;
+  }
+}
+
+const started = Date.now();
+
+if (!existsSync(kotlinc) || installedVersion() !== KOTLIN_VERSION) {
+  console.log(
+    `check-kotlin: installing kotlin-compiler@${KOTLIN_VERSION} into ${relative(root, cacheDir)}/`,
+  );
+  const install = spawnSync(
+    'npm',
+    [
+      'install',
+      '--prefix',
+      cacheDir,
+      '--no-save',
+      '--no-package-lock',
+      '--no-audit',
+      '--no-fund',
+      `kotlin-compiler@${KOTLIN_VERSION}`,
+    ],
+    { stdio: 'inherit' },
+  );
+  if (install.status !== 0 || !existsSync(kotlinc)) {
+    console.error('check-kotlin: could not install the Kotlin compiler');
+    process.exit(2);
+  }
+}
+
+const moduleSources = sourcesUnder(join(moduleAndroid, 'src/main/java'), /\.kt$/);
+const stubSources = sourcesUnder(join(moduleAndroid, 'stubs'), /\.(kt|java)$/);
+if (moduleSources.length === 0) {
+  console.error(
+    'check-kotlin: no Kotlin sources found under modules/ir-emitter/android/src/main/java',
+  );
+  process.exit(2);
+}
+
+const outDir = mkdtempSync(join(tmpdir(), 'kotlin-check-'));
+const compile = spawnSync(
+  kotlinc,
+  [...moduleSources, ...stubSources, '-d', outDir, '-jvm-target', '17', '-Werror'],
+  { stdio: 'inherit' },
+);
+rmSync(outDir, { recursive: true, force: true });
+
+const seconds = ((Date.now() - started) / 1000).toFixed(1);
+const files = moduleSources.map((file) => relative(root, file)).join(', ');
+if (compile.status !== 0) {
+  console.error(`check-kotlin: FAILED (${files}) after ${seconds} s`);
+  process.exit(1);
+}
+console.log(
+  `check-kotlin: OK, ${moduleSources.length} Kotlin files against ${stubSources.length} stubs (${files}) in ${seconds} s`,
+);
