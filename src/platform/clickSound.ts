@@ -1,0 +1,62 @@
+import { createAudioPlayer, type AudioPlayer, type AudioStatus } from 'expo-audio';
+import { Platform } from 'react-native';
+
+import { log } from './log';
+
+/** A short click that a key plays when it is released. */
+export interface ClickSound {
+  play(): void;
+}
+
+/** Swallows the rejection of a promise that nobody waits for, so it never surfaces as unhandled. */
+function settle(value: unknown): void {
+  if (value != null && typeof (value as PromiseLike<unknown>).then === 'function') {
+    (value as PromiseLike<unknown>).then(undefined, () => undefined);
+  }
+}
+
+/**
+ * expo-audio's browser player calls the audio element's play() and drops the promise it returns,
+ * so a refused play would become an unhandled rejection. The element is a private member of the
+ * player; when it is there, play it ourselves to keep hold of that promise.
+ */
+function webMediaElement(player: AudioPlayer): HTMLMediaElement | null {
+  if (Platform.OS !== 'web') return null;
+  const media = (player as unknown as { media?: HTMLMediaElement }).media;
+  return media != null && typeof media.play === 'function' ? media : null;
+}
+
+/**
+ * Loads the click from the application's resources. A load failure is not thrown: the player
+ * reports it in a status update, which is logged once; from then on the sound stays silent.
+ * Nothing is released by hand: a click sound lives for the whole run.
+ */
+export function createClickSound(): ClickSound {
+  let failed = false;
+  const player = createAudioPlayer(require('../../assets/click_tune.mp3'));
+
+  player.addListener('playbackStatusUpdate', (status: AudioStatus) => {
+    if (status.error == null || failed) return;
+    failed = true;
+    log('Failed to load sound file', status.error);
+  });
+
+  return {
+    play() {
+      if (failed) return;
+      try {
+        // A tap while the click still sounds starts it again from the beginning.
+        const media = webMediaElement(player);
+        if (media) {
+          media.currentTime = 0;
+          settle(media.play());
+          return;
+        }
+        settle(player.seekTo(0));
+        settle(player.play());
+      } catch {
+        // The click is decoration: a player that refuses must never break a key.
+      }
+    },
+  };
+}

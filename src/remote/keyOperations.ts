@@ -1,0 +1,88 @@
+import { useMemo } from 'react';
+
+import { settings } from '../app/settings';
+import { showAlert } from '../platform/alert';
+import type { ClickSound } from '../platform/clickSound';
+import { services } from '../platform/services';
+import { clickSoundFor, type KeypadScreen } from './clickSounds';
+
+/**
+ * What a keypad's keys call. None of them returns anything or waits: the work that follows an
+ * answer of the IR emitter service runs when that answer arrives.
+ */
+export interface KeyOperations {
+  /** A completed tap: the emitter check, then the transmission or the no-emitter alert. */
+  transmitProntoCode(pronto: string): void;
+  /** One transmission of the text, exactly as given; its outcome goes to the log. */
+  fire_pronto(pronto: string): void;
+  /** Touch-down feedback. */
+  vibrationPress(): void;
+  /** Touch-end feedback. */
+  soundPress(): void;
+}
+
+export const NO_EMITTER_TITLE = 'Alert';
+export const NO_EMITTER_MESSAGE =
+  'Sorry can not use this remote because android device does not have IR blaster.';
+
+/** A one-line account of a failure: its code and message, never a dump of the object. */
+export function describeFailure(failure: unknown): string {
+  if (failure instanceof Error || (typeof failure === 'object' && failure !== null)) {
+    const { code, message } = failure as { code?: unknown; message?: unknown };
+    const parts = [code, message].filter((part) => part != null && part !== '').map(String);
+    if (parts.length > 0) return parts.join(': ');
+    return failure instanceof Error ? failure.name : 'unknown failure';
+  }
+  return String(failure);
+}
+
+/** Runs a service call, turning a synchronous throw into a rejection like any other failure. */
+function attempt<T>(call: () => Promise<T>): Promise<T> {
+  try {
+    return Promise.resolve(call());
+  } catch (failure) {
+    return Promise.reject(failure);
+  }
+}
+
+export function createKeyOperations(sound: ClickSound): KeyOperations {
+  const fire_pronto = (pronto: string): void => {
+    attempt(() => services.ir.transmitProntoCode(pronto)).then(
+      (result) => services.log(result),
+      (failure) => services.log('IR transmission failed:', describeFailure(failure)),
+    );
+  };
+
+  const transmitProntoCode = (pronto: string): void => {
+    // Asked at every tap: the answer is never kept, and taps are not serialised.
+    attempt(() => services.ir.hasIrEmitter()).then(
+      (hasEmitter) => {
+        if (hasEmitter) {
+          fire_pronto(pronto);
+          return;
+        }
+        showAlert(NO_EMITTER_TITLE, NO_EMITTER_MESSAGE, [
+          { text: 'OK', onPress: () => services.log('OK Pressed') },
+        ]);
+      },
+      // A failed query ends the tap: nothing sent, shown or logged.
+      () => undefined,
+    );
+  };
+
+  // The flags are read at each press, so a change made elsewhere applies at the next press.
+  const vibrationPress = (): void => {
+    if (settings.BUTTON_VIBRATION) services.device.vibrate(50);
+  };
+
+  const soundPress = (): void => {
+    if (settings.BUTTON_SOUND) sound.play();
+  };
+
+  return { transmitProntoCode, fire_pronto, vibrationPress, soundPress };
+}
+
+/** The keypad operations of one screen, the same object for as long as the screen is open. */
+export function useKeyOperations(screen: KeypadScreen): KeyOperations {
+  return useMemo(() => createKeyOperations(clickSoundFor(screen)), [screen]);
+}
