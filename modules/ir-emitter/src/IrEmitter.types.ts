@@ -6,7 +6,7 @@ export interface IrEmitterBinding {
    * Sends one pattern of alternating on/off times in whole microseconds, starting with on, at the given
    * carrier in whole hertz.
    * Resolves once the whole pattern has gone out; rejects with a coded error (ERR_NO_IR_EMITTER,
-   * ERR_IR_PERMISSION, ERR_IR_FREQUENCY, ERR_IR_PATTERN, ERR_IR_TRANSMIT).
+   * ERR_IR_PERMISSION, ERR_IR_FREQUENCY, ERR_IR_PATTERN, ERR_IR_TRANSMIT, ERR_IR_CONTEXT_LOST).
    */
   transmit(frequencyHz: number, pattern: number[]): Promise<void>;
 }
