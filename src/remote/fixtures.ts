@@ -1,0 +1,42 @@
+// Model records the shipped catalogue does not hold, for keypad and storage tests.
+// All are built from model 1, so their codes are real ones.
+
+import { modelAt } from './catalogue';
+import type { ExtraFunction, FixedKeyMap, ModelRecord } from './types';
+
+function model1(): ModelRecord {
+  const model = modelAt(1);
+  if (!model) throw new Error('the catalogue has no model 1');
+  return model;
+}
+
+/** Model 1 without the fixed keys named; the others keep their order. */
+export function recordWithout(slugs: string[]): ModelRecord {
+  const { section_fix, section_very } = model1();
+  const kept: FixedKeyMap = {};
+  for (const [slug, key] of Object.entries(section_fix)) {
+    if (!slugs.includes(slug)) kept[slug] = key;
+  }
+  return { section_fix: kept, section_very };
+}
+
+/** Model 1's fixed keys with the extras given. */
+export function recordWithExtras(extras: ExtraFunction[]): ModelRecord {
+  return { section_fix: model1().section_fix, section_very: extras };
+}
+
+export const withoutPower = recordWithout(['power']);
+export const withoutDigit2 = recordWithout(['digit_2']);
+export const withoutMenu = recordWithout(['menu']);
+export const withoutDirections = recordWithout(['menu_up', 'menu_down', 'menu_left', 'menu_right']);
+
+/** The first three extras of model 1, in order: "10'S WAIT", "3D", "3D DEMO ON". */
+export const threeExtras: ModelRecord = recordWithExtras(model1().section_very.slice(0, 3));
+
+/** No extra functions at all. */
+export const noExtras: ModelRecord = recordWithExtras([]);
+
+/** Two tiles carrying one code: model 1's "FORMAT FULL" and "FORMAT FULL NORMAL TOGGLE". */
+export const sharedCodeExtras: ModelRecord = recordWithExtras(
+  model1().section_very.filter((entry) => entry.Function.startsWith('FORMAT FULL')),
+);
