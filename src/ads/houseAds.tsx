@@ -13,6 +13,9 @@ interface Pending {
 
 let showRequest: ((pending: Pending | null) => void) | null = null;
 
+/** Like a network's ad, ours takes a moment to come up, above the gate's loading overlay. */
+export const HOUSE_AD_DELAY_MS = 300;
+
 /**
  * Our own ads, shown without any network: a full-screen interstitial above the app that the
  * user closes, and a plain banner. The request completes when the interstitial is closed.
@@ -25,13 +28,15 @@ export const houseAds: AdService = {
         reject(new Error('interstitial cannot be shown: no ad host'));
         return;
       }
-      show({
-        placement,
-        close: () => {
-          show(null);
-          resolve();
-        },
-      });
+      setTimeout(() => {
+        show({
+          placement,
+          close: () => {
+            show(null);
+            resolve();
+          },
+        });
+      }, HOUSE_AD_DELAY_MS);
     });
   },
   BannerView: HouseBanner,
@@ -64,13 +69,16 @@ export function InterstitialHost() {
     return claimBackKey(pending.close);
   }, [pending]);
 
+  // Mounted only while shown: a web modal stacks by when it was first drawn, and the ad must
+  // come above the gate's loading overlay.
+  if (!pending) return null;
   return (
     <Modal
-      visible={pending !== null}
+      visible
       animationType="fade"
       transparent={false}
       statusBarTranslucent
-      onRequestClose={() => pending?.close()}
+      onRequestClose={pending.close}
     >
       <View
         style={[styles.ad, { backgroundColor: settings.HEADERBAR_CLR }]}
@@ -80,7 +88,7 @@ export function InterstitialHost() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Close ad"
-          onPress={() => pending?.close()}
+          onPress={pending.close}
           hitSlop={12}
           style={styles.close}
         >

@@ -7,17 +7,19 @@ import { fillSettings } from './settings';
 
 export const APP_NAME = 'quillbeamdeck';
 
+/** Start-up of the browser build: as on a handset, then the root runs in the page's #root. */
 export function start(): void {
   fillSettings();
   createClickSounds();
   AppRegistry.registerComponent(APP_NAME, () => App);
-  const rootTag = document.getElementById('root');
+  // react-native-web hands back the React root it rendered into.
+  const app = AppRegistry.runApplication(APP_NAME, {
+    rootTag: document.getElementById('root'),
+  }) as unknown as { unmount(): void } | undefined;
   // Leaving the application unmounts it and leaves the page empty, as a handset would.
   setWebExitHandler(() => {
-    // react-native-web takes the element itself as the root tag.
-    if (rootTag) AppRegistry.unmountApplicationComponentAtRootTag(rootTag as unknown as number);
+    app?.unmount();
     document.title = 'quillbeamdeck (closed)';
     document.body.dataset.appState = 'ended';
   });
-  AppRegistry.runApplication(APP_NAME, { rootTag });
 }

@@ -1,3 +1,4 @@
+import { useDrawerStatus } from '@react-navigation/drawer';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -54,8 +55,15 @@ function entries(): Entry[] {
 
 export function SideMenu() {
   const insets = useSafeAreaInsets();
+  // A closed side menu is out of sight, so screen readers (and tests) should not find it.
+  const hidden = useDrawerStatus() === 'closed';
   return (
-    <ScrollView style={{ backgroundColor: settings.BACKGROUND_CLR }}>
+    <ScrollView
+      style={{ backgroundColor: settings.BACKGROUND_CLR }}
+      aria-hidden={hidden}
+      accessibilityElementsHidden={hidden}
+      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+    >
       <View
         style={[styles.header, { backgroundColor: settings.HEADERBAR_CLR, paddingTop: insets.top + 16 }]}
       >

@@ -1,0 +1,61 @@
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8080/';
+
+export async function launch(): Promise<Browser> {
+  const executablePath = process.env.CHROMIUM_PATH;
+  if (!executablePath) throw new Error('CHROMIUM_PATH is not set: run the suite with npm run test:e2e');
+  return chromium.launch({
+    executablePath,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+export interface AppPage {
+  context: BrowserContext;
+  page: Page;
+  /** Every address the page asked for that is not on this machine's loopback. */
+  foreignRequests: string[];
+  logs: string[];
+}
+
+/**
+ * A handset-sized page of the built app. Requests that leave 127.0.0.1 are recorded and
+ * refused, so a test never reaches the outside and can tell when the app tried.
+ */
+export async function openApp(
+  browser: Browser,
+  { query = '', allow = [] as string[] } = {},
+): Promise<AppPage> {
+  const context = await browser.newContext({ viewport: { width: 360, height: 780 }, hasTouch: false });
+  const foreignRequests: string[] = [];
+  await context.route('**/*', (route) => {
+    const url = route.request().url();
+    const { hostname } = new URL(url);
+    if (hostname === '127.0.0.1' || allow.some((prefix) => url.startsWith(prefix))) {
+      return route.fallback();
+    }
+    foreignRequests.push(url);
+    return route.abort();
+  });
+  const page = await context.newPage();
+  const logs: string[] = [];
+  page.on('console', (message) => logs.push(message.text()));
+  await page.goto(`${BASE_URL}${query}`);
+  return { context, page, foreignRequests, logs };
+}
+
+export async function waitForHome(page: Page): Promise<void> {
+  await page.getByText('Norvane TV Remote').waitFor({ timeout: 10000 });
+}
+
+export async function appEnded(page: Page): Promise<boolean> {
+  return page.evaluate(() => document.body.dataset.appState === 'ended');
+}

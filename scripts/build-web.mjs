@@ -1,0 +1,34 @@
+// Static export of the browser build to dist/ (and the simulator page beside it, when present).
+// Run: npm run build:web
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+
+export function buildWeb({ quiet = false } = {}) {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    cwd: root,
+    stdio: quiet ? 'pipe' : 'inherit',
+    // Nothing outside is reachable here; expo must not try.
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+    encoding: 'utf8',
+  });
+  if (result.status !== 0) {
+    if (quiet) process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
+    throw new Error(`expo export failed with status ${result.status}`);
+  }
+  const simulator = new URL('../simulator/build.mjs', import.meta.url);
+  if (existsSync(simulator)) {
+    const sim = spawnSync(process.execPath, [fileURLToPath(simulator)], {
+      cwd: root,
+      stdio: quiet ? 'pipe' : 'inherit',
+      encoding: 'utf8',
+    });
+    if (sim.status !== 0) throw new Error('simulator build failed');
+  }
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  buildWeb();
+}
