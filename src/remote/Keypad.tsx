@@ -129,7 +129,14 @@ function useTheme(): Theme {
     settings;
   return useMemo(
     () =>
-      makeTheme(WINDOW_WIDTH, WINDOW_HEIGHT, HEADERBAR_CLR, BACKGROUND_CLR, HEADERBAR_FCLR, FONT_BOLD),
+      makeTheme(
+        WINDOW_WIDTH,
+        WINDOW_HEIGHT,
+        HEADERBAR_CLR,
+        BACKGROUND_CLR,
+        HEADERBAR_FCLR,
+        FONT_BOLD,
+      ),
     [WINDOW_WIDTH, WINDOW_HEIGHT, HEADERBAR_CLR, BACKGROUND_CLR, HEADERBAR_FCLR, FONT_BOLD],
   );
 }
@@ -184,14 +191,20 @@ const FixedKeyView = memo(function FixedKeyView({
         }}
         style={
           SHOW_PRESSED
-            ? ({ pressed }: PressableStateCallbackType) => [styles.keyFace, face, pressed && styles.pressed]
+            ? ({ pressed }: PressableStateCallbackType) => [
+                styles.keyFace,
+                face,
+                pressed && styles.pressed,
+              ]
             : [styles.keyFace, face]
         }
       >
         {glyph ? (
           <Icon name={glyph} size={glyphSize ?? 35} color={theme.symbol[look]} />
         ) : (
-          <Text style={[styles.keyText, look === 'ok' ? theme.okText : theme.digitText]}>{text}</Text>
+          <Text style={[styles.keyText, look === 'ok' ? theme.okText : theme.digitText]}>
+            {text}
+          </Text>
         )}
       </Pressable>
     </View>
@@ -211,7 +224,13 @@ function keyRenderer(spec: KeySpec): KeyRenderer {
     const entry = entryOf(fix, spec.slug);
     if (!entry) return null;
     return (
-      <FixedKeyView spec={spec} fix={fix} label={entry.Function} operations={operations} theme={theme} />
+      <FixedKeyView
+        spec={spec}
+        fix={fix}
+        label={entry.Function}
+        operations={operations}
+        theme={theme}
+      />
     );
   };
 }
@@ -222,16 +241,56 @@ const digit = (n: number): KeySpec => ({
   text: String(n),
 });
 
-export const my_volup = keyRenderer({ slug: 'volume_up', look: 'smallLight', glyph: 'plus', glyphSize: 30 });
-export const my_voldown = keyRenderer({ slug: 'volume_down', look: 'smallLight', glyph: 'minus', glyphSize: 30 });
+export const my_volup = keyRenderer({
+  slug: 'volume_up',
+  look: 'smallLight',
+  glyph: 'plus',
+  glyphSize: 30,
+});
+export const my_voldown = keyRenderer({
+  slug: 'volume_down',
+  look: 'smallLight',
+  glyph: 'minus',
+  glyphSize: 30,
+});
 export const my_power = keyRenderer({ slug: 'power', look: 'dark', glyph: 'power', glyphSize: 30 });
-export const my_chup = keyRenderer({ slug: 'channel_up', look: 'smallLight', glyph: 'plus', glyphSize: 30 });
-export const my_chdown = keyRenderer({ slug: 'channel_down', look: 'smallLight', glyph: 'minus', glyphSize: 30 });
-export const my_menuup = keyRenderer({ slug: 'menu_up', look: 'light', glyph: 'chevron-up', glyphSize: 35 });
-export const my_menuleft = keyRenderer({ slug: 'menu_left', look: 'light', glyph: 'chevron-left', glyphSize: 35 });
+export const my_chup = keyRenderer({
+  slug: 'channel_up',
+  look: 'smallLight',
+  glyph: 'plus',
+  glyphSize: 30,
+});
+export const my_chdown = keyRenderer({
+  slug: 'channel_down',
+  look: 'smallLight',
+  glyph: 'minus',
+  glyphSize: 30,
+});
+export const my_menuup = keyRenderer({
+  slug: 'menu_up',
+  look: 'light',
+  glyph: 'chevron-up',
+  glyphSize: 35,
+});
+export const my_menuleft = keyRenderer({
+  slug: 'menu_left',
+  look: 'light',
+  glyph: 'chevron-left',
+  glyphSize: 35,
+});
 export const my_select = keyRenderer({ slug: 'select', look: 'ok', text: 'OK' });
-export const my_menuright = keyRenderer({ slug: 'menu_right', look: 'light', glyph: 'chevron-right', glyphSize: 35 });
-export const my_menudown = keyRenderer({ slug: 'menu_down', look: 'light', glyph: 'chevron-down', glyphSize: 35 });
+export const my_menuright = keyRenderer({
+  slug: 'menu_right',
+  look: 'light',
+  glyph: 'chevron-right',
+  glyphSize: 35,
+});
+export const my_menudown = keyRenderer({
+  slug: 'menu_down',
+  look: 'light',
+  glyph: 'chevron-down',
+  glyphSize: 35,
+});
 export const my_1 = keyRenderer(digit(1));
 export const my_2 = keyRenderer(digit(2));
 export const my_3 = keyRenderer(digit(3));
@@ -243,7 +302,12 @@ export const my_8 = keyRenderer(digit(8));
 export const my_9 = keyRenderer(digit(9));
 export const my_menu = keyRenderer({ slug: 'menu', look: 'dark', glyph: 'menu', glyphSize: 25 });
 export const my_0 = keyRenderer(digit(0));
-export const my_mute = keyRenderer({ slug: 'mute', look: 'dark', glyph: 'volume-off', glyphSize: 25 });
+export const my_mute = keyRenderer({
+  slug: 'mute',
+  look: 'dark',
+  glyph: 'volume-off',
+  glyphSize: 25,
+});
 
 const DIGIT_ROWS: readonly (readonly KeyRenderer[])[] = [
   [my_1, my_2, my_3],
@@ -283,7 +347,10 @@ const ExtraTile = memo(function ExtraTile({ extra, operations, theme }: ExtraTil
 });
 
 // One style function per theme, shared by every tile, instead of a new one per tile.
-const tileStyles = new WeakMap<Theme, (state: PressableStateCallbackType) => StyleProp<ViewStyle>>();
+const tileStyles = new WeakMap<
+  Theme,
+  (state: PressableStateCallbackType) => StyleProp<ViewStyle>
+>();
 function tileStyleFor(theme: Theme) {
   let style = tileStyles.get(theme);
   if (!style) {
@@ -333,11 +400,23 @@ export function Keypad({ record, operations }: KeypadProps) {
   return (
     <View style={styles.keypad}>
       <View testID="top-row" style={[styles.topRow, theme.topRow]}>
-        <KeyColumn testID="volume-column" up={key(my_volup)} label="VOL" down={key(my_voldown)} theme={theme} />
+        <KeyColumn
+          testID="volume-column"
+          up={key(my_volup)}
+          label="VOL"
+          down={key(my_voldown)}
+          theme={theme}
+        />
         <View testID="power-cell" style={styles.powerCell}>
           {key(my_power)}
         </View>
-        <KeyColumn testID="channel-column" up={key(my_chup)} label="CH" down={key(my_chdown)} theme={theme} />
+        <KeyColumn
+          testID="channel-column"
+          up={key(my_chup)}
+          label="CH"
+          down={key(my_chdown)}
+          theme={theme}
+        />
       </View>
 
       <View testID="direction-pad" style={[styles.disc, theme.disc]}>
@@ -363,7 +442,11 @@ export function Keypad({ record, operations }: KeypadProps) {
       <View testID="digit-rows" style={theme.digitBlock}>
         {DIGIT_ROWS.map((row, index) => (
           // A row whose keys are all missing has no children and so no height.
-          <View key={index} testID={`digit-row-${index + 1}`} style={[styles.digitRow, theme.digitRow]}>
+          <View
+            key={index}
+            testID={`digit-row-${index + 1}`}
+            style={[styles.digitRow, theme.digitRow]}
+          >
             {row.map((renderer, place) => {
               const element = renderer(record, operations, theme);
               return element && <Fragment key={place}>{element}</Fragment>;

@@ -1,0 +1,129 @@
+// Jest runs the Android preset, so the browser twin is imported by its own name here.
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { pressHardwareBack, resetHardwareBack, setDefaultBackAction } from '../app/hardwareBack';
+import { fillSettings } from '../app/settings';
+import { AlertHost, resetAlerts, showAlert } from './alert.web';
+
+const TITLE = 'Alert';
+const MESSAGE = 'Sorry can not use this remote because android device does not have IR blaster.';
+
+let defaultBack: jest.Mock;
+
+beforeEach(() => {
+  fillSettings({}, { width: 360, height: 780 });
+  resetHardwareBack();
+  defaultBack = jest.fn(() => false);
+  setDefaultBackAction(defaultBack);
+  resetAlerts();
+});
+
+afterEach(() => {
+  act(() => resetAlerts());
+  resetHardwareBack();
+});
+
+function show(onPress = jest.fn(), message = MESSAGE) {
+  act(() => showAlert(TITLE, message, [{ text: 'OK', onPress }]));
+  return onPress;
+}
+
+it('shows nothing until an alert is asked for, then its title, message and button', () => {
+  render(<AlertHost />);
+  expect(screen.queryByText(TITLE)).toBeNull();
+
+  show();
+
+  expect(screen.getByText(TITLE)).toBeOnTheScreen();
+  expect(screen.getByText(MESSAGE)).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'OK' })).toBeOnTheScreen();
+});
+
+it('"OK" closes the alert and runs its action', () => {
+  render(<AlertHost />);
+  const onPress = show();
+
+  fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+
+  expect(onPress).toHaveBeenCalledTimes(1);
+  expect(screen.queryByText(MESSAGE)).toBeNull();
+});
+
+it('closes before the action runs, so a failing action cannot leave it stuck open', () => {
+  render(<AlertHost />);
+  show(
+    jest.fn(() => {
+      throw new Error('action failed');
+    }),
+  );
+
+  expect(() => fireEvent.press(screen.getByRole('button', { name: 'OK' }))).toThrow(
+    'action failed',
+  );
+  act(() => undefined);
+
+  expect(screen.queryByText(MESSAGE)).toBeNull();
+});
+
+it('is not cancelable: the back key and touches outside the button leave it open', () => {
+  render(<AlertHost />);
+  const onPress = show();
+
+  expect(pressHardwareBack()).toBe(true);
+  expect(pressHardwareBack()).toBe(true);
+  fireEvent.press(screen.getByText(MESSAGE));
+  fireEvent.press(screen.getByText(TITLE));
+
+  expect(screen.getByText(MESSAGE)).toBeOnTheScreen();
+  expect(onPress).not.toHaveBeenCalled();
+  // The back key never reached the navigation while the alert was up.
+  expect(defaultBack).not.toHaveBeenCalled();
+});
+
+it('gives the back key back once it is closed', () => {
+  render(<AlertHost />);
+  show();
+  fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+
+  pressHardwareBack();
+
+  expect(defaultBack).toHaveBeenCalledTimes(1);
+});
+
+it('queues alerts: each one shows in turn and each action runs', () => {
+  render(<AlertHost />);
+  const first = show(jest.fn(), 'first message');
+  const second = show(jest.fn(), 'second message');
+
+  expect(screen.getByText('first message')).toBeOnTheScreen();
+  expect(screen.queryByText('second message')).toBeNull();
+
+  fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+  expect(first).toHaveBeenCalledTimes(1);
+  expect(screen.getByText('second message')).toBeOnTheScreen();
+  // Still one alert up: the back key stays swallowed.
+  expect(pressHardwareBack()).toBe(true);
+
+  fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+  expect(second).toHaveBeenCalledTimes(1);
+  expect(screen.queryByRole('button', { name: 'OK' })).toBeNull();
+  expect(defaultBack).not.toHaveBeenCalled();
+});
+
+it('draws every button, each closing the alert with its own action', () => {
+  render(<AlertHost />);
+  const later = jest.fn();
+  const now = jest.fn();
+  act(() =>
+    showAlert('Update', 'Install now?', [
+      { text: 'Later', onPress: later },
+      { text: 'Install', onPress: now },
+    ]),
+  );
+
+  fireEvent.press(screen.getByRole('button', { name: 'Install' }));
+
+  expect(now).toHaveBeenCalledTimes(1);
+  expect(later).not.toHaveBeenCalled();
+  expect(screen.queryByText('Install now?')).toBeNull();
+});
