@@ -49,31 +49,40 @@ describe('PageView (native)', () => {
     ['content://com.android.contacts/contacts', false],
     ['javascript:alert(1)', false],
     ['https://example.org/terms', true],
-  ])('through the library wrapper, %s loads: %s, and nothing is handed to the system', async (url, allowed) => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    const canOpenURL = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-    // Linking is already a mock under Jest: spying returns it with earlier calls kept.
-    openURL.mockClear();
-    canOpenURL.mockClear();
-    renderPage();
-    const props = screen.getByTestId('webview').props;
-    const decide = jest.fn();
+  ])(
+    'through the library wrapper, %s loads: %s, and nothing is handed to the system',
+    async (url, allowed) => {
+      const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      const canOpenURL = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+      // Linking is already a mock under Jest: spying returns it with earlier calls kept.
+      openURL.mockClear();
+      canOpenURL.mockClear();
+      renderPage();
+      const props = screen.getByTestId('webview').props;
+      const decide = jest.fn();
 
-    createOnShouldStartLoadWithRequest(decide, props.originWhitelist, props.onShouldStartLoadWithRequest)({
-      nativeEvent: { url, lockIdentifier: 7 },
-    } as never);
-    // The wrapper opens refused addresses after an asynchronous check: let it run.
-    await new Promise((resolve) => setTimeout(resolve, 0));
+      createOnShouldStartLoadWithRequest(
+        decide,
+        props.originWhitelist,
+        props.onShouldStartLoadWithRequest,
+      )({
+        nativeEvent: { url, lockIdentifier: 7 },
+      } as never);
+      // The wrapper opens refused addresses after an asynchronous check: let it run.
+      await new Promise((resolve) => setTimeout(resolve, 0));
 
-    expect(decide).toHaveBeenCalledWith(allowed, url, 7);
-    expect(canOpenURL).not.toHaveBeenCalled();
-    expect(openURL).not.toHaveBeenCalled();
-  });
+      expect(decide).toHaveBeenCalledWith(allowed, url, 7);
+      expect(canOpenURL).not.toHaveBeenCalled();
+      expect(openURL).not.toHaveBeenCalled();
+    },
+  );
 
   it('reports a start for onLoadStart and a loaded page only for onLoad', () => {
     const onLoadStart = jest.fn();
     const onLoaded = jest.fn();
-    render(<PageView url={URL} title="Privacy Policy" onLoadStart={onLoadStart} onLoaded={onLoaded} />);
+    render(
+      <PageView url={URL} title="Privacy Policy" onLoadStart={onLoadStart} onLoaded={onLoaded} />,
+    );
     const props = screen.getByTestId('webview').props;
 
     props.onLoadStart({ nativeEvent: { url: URL } });

@@ -9,7 +9,13 @@ function renderFrame(url = URL) {
   const onLoadStart = jest.fn();
   const onLoaded = jest.fn();
   const view = render(
-    <PageView url={url} title="Privacy Policy" onLoadStart={onLoadStart} onLoaded={onLoaded} testID="page" />,
+    <PageView
+      url={url}
+      title="Privacy Policy"
+      onLoadStart={onLoadStart}
+      onLoaded={onLoaded}
+      testID="page"
+    />,
   );
   const frames = () => view.UNSAFE_root.findAll((node) => node.type === 'iframe');
   return { onLoadStart, onLoaded, frames, rerender: view.rerender };
@@ -48,9 +54,25 @@ describe('PageView (browser)', () => {
 
     // New callbacks from the parent are not a new load; a new address is.
     const again = jest.fn();
-    rerender(<PageView url={URL} title="Privacy Policy" onLoadStart={again} onLoaded={onLoaded} testID="page" />);
+    rerender(
+      <PageView
+        url={URL}
+        title="Privacy Policy"
+        onLoadStart={again}
+        onLoaded={onLoaded}
+        testID="page"
+      />,
+    );
     expect(again).not.toHaveBeenCalled();
-    rerender(<PageView url={`${URL}#b`} title="Privacy Policy" onLoadStart={again} onLoaded={onLoaded} testID="page" />);
+    rerender(
+      <PageView
+        url={`${URL}#b`}
+        title="Privacy Policy"
+        onLoadStart={again}
+        onLoaded={onLoaded}
+        testID="page"
+      />,
+    );
     expect(again).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,5 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -59,7 +62,18 @@ function below() {
 
 const spinnerShown = () => screen.queryByTestId('privacy-spinner') !== null;
 const webview = () => screen.getByTestId('webview');
-const navEvent = (url: string) => ({ nativeEvent: { url, loading: true, title: '', canGoBack: false, canGoForward: false, lockIdentifier: 0, navigationType: 'click', isTopFrame: true } });
+const navEvent = (url: string) => ({
+  nativeEvent: {
+    url,
+    loading: true,
+    title: '',
+    canGoBack: false,
+    canGoForward: false,
+    lockIdentifier: 0,
+    navigationType: 'click',
+    isTopFrame: true,
+  },
+});
 
 beforeEach(() => {
   fillSettings();
@@ -75,27 +89,50 @@ afterEach(() => {
 describe('Privacy policy screen', () => {
   it.each([
     ['wifi', () => Promise.resolve('wifi'), { webview: true, spinner: true, notice: false }],
-    ['cellular', () => Promise.resolve('cellular'), { webview: true, spinner: true, notice: false }],
-    ['ethernet', () => Promise.resolve('ethernet'), { webview: false, spinner: false, notice: true }],
+    [
+      'cellular',
+      () => Promise.resolve('cellular'),
+      { webview: true, spinner: true, notice: false },
+    ],
+    [
+      'ethernet',
+      () => Promise.resolve('ethernet'),
+      { webview: false, spinner: false, notice: true },
+    ],
     ['none', () => Promise.resolve('none'), { webview: false, spinner: false, notice: true }],
     ['unknown', () => Promise.resolve('unknown'), { webview: false, spinner: false, notice: true }],
-    ['a failure', () => Promise.reject(new Error('no radio')), { webview: false, spinner: false, notice: false }],
-    ['no answer', () => new Promise<string>(() => undefined), { webview: false, spinner: false, notice: false }],
-  ])('with the network answering %s, shows the expected area below the header', async (_, answer, shown) => {
-    answerNetwork(answer);
-    await openPrivacy();
+    [
+      'a failure',
+      () => Promise.reject(new Error('no radio')),
+      { webview: false, spinner: false, notice: false },
+    ],
+    [
+      'no answer',
+      () => new Promise<string>(() => undefined),
+      { webview: false, spinner: false, notice: false },
+    ],
+  ])(
+    'with the network answering %s, shows the expected area below the header',
+    async (_, answer, shown) => {
+      answerNetwork(answer);
+      await openPrivacy();
 
-    expect(screen.getByText('Privacy Policy')).toBeOnTheScreen();
-    expect(below()).toEqual(shown);
-    expect(asked).toBe(1);
-  });
+      expect(screen.getByText('Privacy Policy')).toBeOnTheScreen();
+      expect(below()).toEqual(shown);
+      expect(asked).toBe(1);
+    },
+  );
 
   it('shows the notice texts in the bold and the regular font', async () => {
     answerNetwork(() => Promise.resolve('none'));
     await openPrivacy();
 
-    expect(StyleSheet.flatten(screen.getByText(NOTICE_TITLE).props.style).fontFamily).toBe(settings.FONT_BOLD);
-    expect(StyleSheet.flatten(screen.getByText(NOTICE_TEXT).props.style).fontFamily).toBe(settings.FONT_REGULAR);
+    expect(StyleSheet.flatten(screen.getByText(NOTICE_TITLE).props.style).fontFamily).toBe(
+      settings.FONT_BOLD,
+    );
+    expect(StyleSheet.flatten(screen.getByText(NOTICE_TEXT).props.style).fontFamily).toBe(
+      settings.FONT_REGULAR,
+    );
   });
 
   it('draws on a white page', async () => {
@@ -138,7 +175,13 @@ describe('Privacy policy screen', () => {
     answerNetwork(() => Promise.resolve('wifi'));
     await openPrivacy();
 
-    const failure = { nativeEvent: { url: settings.PRIVACY_URL, code: -2, description: 'net::ERR_NAME_NOT_RESOLVED' } };
+    const failure = {
+      nativeEvent: {
+        url: settings.PRIVACY_URL,
+        code: -2,
+        description: 'net::ERR_NAME_NOT_RESOLVED',
+      },
+    };
     act(() => {
       webview().props.onLoadStart(navEvent(settings.PRIVACY_URL));
       // What the web view reports for a failed load: an error, then the end of loading.

@@ -20,7 +20,9 @@ export const TITLE = 'Privacy Policy';
 function OfflineNotice() {
   return (
     <View style={styles.notice}>
-      <Text style={[styles.noticeTitle, { fontFamily: settings.FONT_BOLD }]}>No Internet Found.</Text>
+      <Text style={[styles.noticeTitle, { fontFamily: settings.FONT_BOLD }]}>
+        No Internet Found.
+      </Text>
       <Text style={[styles.noticeText, { fontFamily: settings.FONT_REGULAR }]}>
         Please turn on wi-fi or mobile internet to read privacy policy.
       </Text>
@@ -72,7 +74,12 @@ export function Privacy() {
   return (
     <ScreenFrame
       title={TITLE}
-      left={{ glyph: 'backburger', label: 'Back', onPress: BackButton, color: settings.BACKGROUND_CLR }}
+      left={{
+        glyph: 'backburger',
+        label: 'Back',
+        onPress: BackButton,
+        color: settings.BACKGROUND_CLR,
+      }}
       pageColor={PAGE_COLOR}
     >
       {body}

@@ -1,6 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
@@ -106,31 +109,36 @@ describe('Settings screen', () => {
     renderApp();
     await openSettings();
 
-    expect(screen.getByRole('checkbox', { name: VIBRATION_LABEL, checked: ticked })).toBeOnTheScreen();
+    expect(
+      screen.getByRole('checkbox', { name: VIBRATION_LABEL, checked: ticked }),
+    ).toBeOnTheScreen();
     expect(screen.getByRole('checkbox', { name: SOUND_LABEL, checked: !ticked })).toBeOnTheScreen();
   });
 
   it.each([
     [VIBRATION_LABEL, VIBRATE_KEY, SOUND_KEY],
     [SOUND_LABEL, SOUND_KEY, VIBRATE_KEY],
-  ])('unticking and ticking %s stores "true" then "false" under its key only', async (label, key, other) => {
-    renderApp();
-    await openSettings();
+  ])(
+    'unticking and ticking %s stores "true" then "false" under its key only',
+    async (label, key, other) => {
+      renderApp();
+      await openSettings();
 
-    fireEvent.press(box(label));
-    expect(box(label)).not.toBeChecked();
-    expect(events).toBe(1);
-    await act(async () => {});
-    expect(await stored(key)).toBe('true');
-    expect(await stored(other)).toBeNull();
+      fireEvent.press(box(label));
+      expect(box(label)).not.toBeChecked();
+      expect(events).toBe(1);
+      await act(async () => {});
+      expect(await stored(key)).toBe('true');
+      expect(await stored(other)).toBeNull();
 
-    fireEvent.press(box(label));
-    expect(box(label)).toBeChecked();
-    expect(events).toBe(2);
-    await act(async () => {});
-    expect(await stored(key)).toBe('false');
-    expect(await stored(other)).toBeNull();
-  });
+      fireEvent.press(box(label));
+      expect(box(label)).toBeChecked();
+      expect(events).toBe(2);
+      await act(async () => {});
+      expect(await stored(key)).toBe('false');
+      expect(await stored(other)).toBeNull();
+    },
+  );
 
   it('emits the event at once, after the write is requested and before it completes', async () => {
     const fake = heldStore({});
@@ -204,7 +212,8 @@ describe('Settings screen', () => {
 
   it('leaves a box ticked and shows nothing when its read fails', async () => {
     services.store = {
-      getItem: (key) => (key === VIBRATE_KEY ? Promise.reject(new Error('locked')) : Promise.resolve('true')),
+      getItem: (key) =>
+        key === VIBRATE_KEY ? Promise.reject(new Error('locked')) : Promise.resolve('true'),
       setItem: () => Promise.resolve(),
     };
     renderApp();

@@ -6,7 +6,13 @@ import { ScreenFrame } from '../app/ScreenFrame';
 import { useBackButton, useFirstShown, useTrailEntry } from '../app/screenHooks';
 import { settings } from '../app/settings';
 import { services } from '../platform/services';
-import { readSwitch, SETTING_EVENT, SOUND_KEY, VIBRATE_KEY, writeSwitch } from '../store/preferences';
+import {
+  readSwitch,
+  SETTING_EVENT,
+  SOUND_KEY,
+  VIBRATE_KEY,
+  writeSwitch,
+} from '../store/preferences';
 
 export const VIBRATION_LABEL = 'Remote Button Vibration';
 export const SOUND_LABEL = 'Remote Button Sound';
@@ -62,7 +68,12 @@ export function Setting() {
   return (
     <ScreenFrame
       title="Settings"
-      left={{ glyph: 'backburger', label: 'Back', onPress: BackButton, color: settings.BACKGROUND_CLR }}
+      left={{
+        glyph: 'backburger',
+        label: 'Back',
+        onPress: BackButton,
+        color: settings.BACKGROUND_CLR,
+      }}
     >
       <SwitchRow label={VIBRATION_LABEL} checked={checkVibrate} onValueChange={saveVibration} />
       <SwitchRow label={SOUND_LABEL} checked={checkSound} onValueChange={saveSound} />
