@@ -59,6 +59,7 @@ export function SideMenu() {
   const hidden = useDrawerStatus() === 'closed';
   return (
     <ScrollView
+      testID="side-menu"
       style={{ backgroundColor: settings.BACKGROUND_CLR }}
       aria-hidden={hidden}
       accessibilityElementsHidden={hidden}

@@ -1,0 +1,32 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { goTo } from './navigation';
+import { renderApp, restoreServices } from './testApp';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  restoreServices();
+  jest.useRealTimers();
+});
+
+test('going to an open screen closes those above it and keeps it as it was', async () => {
+  const app = await renderApp({ INTERSTITIAL_STATUS: 'inactive' });
+  fireEvent.press(screen.getByRole('button', { name: 'Help' }));
+  act(() => goTo('Setting'));
+  act(() => goTo('Privacy'));
+  expect(app.stack()).toEqual(['Splash', 'Home', 'Help', 'Setting', 'Privacy']);
+  act(() => goTo('Help'));
+  expect(app.stack()).toEqual(['Splash', 'Home', 'Help']);
+  // Returned to, not opened anew: no second trail entry.
+  expect(app.trail()).toEqual(['Home', 'Help', 'Setting', 'Privacy']);
+});
+
+test('going to the screen on top changes nothing; a closed route opens on top', async () => {
+  const app = await renderApp();
+  act(() => goTo('Home'));
+  expect(app.stack()).toEqual(['Splash', 'Home']);
+  act(() => goTo('Help'));
+  act(() => goTo('Help'));
+  expect(app.stack()).toEqual(['Splash', 'Home', 'Help']);
+  expect(app.trail()).toEqual(['Home', 'Help']);
+});

@@ -1,0 +1,68 @@
+import { act, render } from '@testing-library/react-native';
+
+import { createEventBus } from '../platform/eventBus';
+import { services, type Services } from '../platform/services';
+import { pressHardwareBack, resetHardwareBack } from './hardwareBack';
+import { openRoutes } from './navigation';
+import { Root } from './Root';
+import { fillSettings, settings, type Settings } from './settings';
+
+/**
+ * Whole-app harness for Jest: the real navigator, fake timers for the splash, and the outside
+ * services replaced where a test needs to see or steer them.
+ */
+export interface AppHarness {
+  /** Delivers the hardware back key as the handset would; true when the app was left. */
+  back(): void;
+  ended(): boolean;
+  stack(): string[];
+  trail(): string[];
+  exit: jest.Mock;
+}
+
+const original: Services = { ...services };
+
+export function restoreServices(): void {
+  Object.assign(services, original);
+}
+
+export async function renderApp(
+  overrides: Partial<Settings> = {},
+  { skipSplash = true }: { skipSplash?: boolean } = {},
+): Promise<AppHarness> {
+  fillSettings(overrides, { width: 360, height: 780 });
+  resetHardwareBack();
+  services.events = createEventBus();
+  let left = false;
+  const exit = jest.fn(() => {
+    left = true;
+  });
+  services.device = { ...original.device, exit, vibrate: jest.fn() };
+  services.log = jest.fn();
+  render(<Root />);
+  if (skipSplash) {
+    act(() => {
+      jest.advanceTimersByTime(1000);
+    });
+    await settle();
+  }
+  return {
+    back() {
+      act(() => {
+        // Nothing in the app took the key: the platform's own back behaviour leaves the app.
+        if (!pressHardwareBack()) left = true;
+      });
+    },
+    ended: () => left,
+    stack: () => openRoutes(),
+    trail: () => [...settings.HARDWARE_BACK],
+    exit,
+  };
+}
+
+/** Lets pending promise completions (store, network, ads) run. */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 5; i += 1) await Promise.resolve();
+  });
+}
