@@ -1,3 +1,5 @@
+// Kept as .tsx like its browser twin alert.web.tsx: Metro tries each extension with every platform
+// name before the next extension, so an alert.ts here would win over alert.web.tsx in the browser.
 import type { ReactElement } from 'react';
 import { Alert } from 'react-native';
 
