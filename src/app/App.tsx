@@ -1,7 +1,6 @@
-import {
-  BalsamiqSans_400Regular,
-  BalsamiqSans_700Bold,
-} from '@expo-google-fonts/balsamiq-sans';
+// The two weights by their own paths: the package index would ship the italics too.
+import { BalsamiqSans_400Regular } from '@expo-google-fonts/balsamiq-sans/400Regular';
+import { BalsamiqSans_700Bold } from '@expo-google-fonts/balsamiq-sans/700Bold';
 import { useFonts } from 'expo-font';
 
 import { FontsReady } from './fonts';
