@@ -92,3 +92,31 @@ export function parseSavedRemote(text: string): SavedRemoteText {
   if (fault) return { ok: false, reason: fault };
   return { ok: true, value: parsed as ModelRecord[] };
 }
+
+/** A failure's kind and message, short: never the stored text. */
+function describeReadFailure(failure: unknown): string {
+  if (failure instanceof Error) return `${failure.name}: ${failure.message.slice(0, 80)}`;
+  return describe(failure);
+}
+
+/**
+ * Reads the saved remote once. Resolves with the stored list, or with null when there is no
+ * entry, the read fails or the text is not what the app writes; the last two are logged by
+ * kind and size only. Never rejects, and never touches the stored text.
+ */
+export async function loadSavedRemote(): Promise<ModelRecord[] | null> {
+  let text: string | null;
+  try {
+    text = await services.store.getItem(SAVED_MODEL_KEY);
+  } catch (failure) {
+    services.log(`${SAVED_MODEL_KEY}: read failed (${describeReadFailure(failure)})`);
+    return null;
+  }
+  if (text === null) return null;
+  const parsed = parseSavedRemote(text);
+  if (!parsed.ok) {
+    services.log(`${SAVED_MODEL_KEY}: ignored, ${parsed.reason}`);
+    return null;
+  }
+  return parsed.value;
+}
