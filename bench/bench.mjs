@@ -1,0 +1,211 @@
+// npm run bench [-- --json] [--runs N] [--taps N] [--no-build] [--profile]
+//
+// Builds the app's web export and the blank baseline (bench/baseline), serves both on 127.0.0.1,
+// and drives Debian's Chromium headless at 360x780, alternating app and baseline run by run, so
+// that drift of a shared machine touches both alike. Prints one table of medians.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+import { findChromium } from '../scripts/chromium.mjs';
+import { serveStatic } from '../scripts/static-server.mjs';
+import { shippedBytes } from './bytes.mjs';
+import { runApp, runBaseline } from './runs.mjs';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const results = `${root}bench/results`;
+const appDir = `${results}/app`;
+const baselineRoot = `${root}bench/baseline`;
+const baselineDir = `${baselineRoot}/dist`;
+
+const argv = process.argv.slice(2);
+const flag = (name) => argv.includes(name);
+const option = (name, fallback) => {
+  const at = argv.indexOf(name);
+  return at >= 0 ? Number(argv[at + 1]) : fallback;
+};
+const options = {
+  runs: option('--runs', 7),
+  taps: option('--taps', 100),
+  json: flag('--json'),
+  profile: flag('--profile'),
+  growth: [0, 100, 500, 1000],
+};
+const say = (text) => process.stderr.write(`${text}\n`);
+
+function exportWeb(cwd, outputDir) {
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir],
+    {
+      cwd,
+      encoding: 'utf8',
+      // Nothing outside is reachable; expo must not try.
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+    },
+  );
+  if (result.status !== 0) {
+    say(`${result.stdout}${result.stderr}`);
+    throw new Error(`expo export failed in ${cwd}`);
+  }
+}
+
+if (!flag('--no-build')) {
+  say('building the app ...');
+  // Our own folder, so that the dist/ others test against is left alone.
+  exportWeb(root, appDir);
+  say('building the baseline ...');
+  exportWeb(baselineRoot, baselineDir);
+}
+
+const bytes = { app: shippedBytes(appDir), baseline: shippedBytes(baselineDir) };
+const [appServer, baselineServer] = await Promise.all([
+  serveStatic(appDir, { port: 0 }),
+  serveStatic(baselineDir, { port: 0 }),
+]);
+const urlOf = (server) => `http://127.0.0.1:${server.address().port}/`;
+
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  headless: true,
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
+});
+const catalogue = JSON.parse(readFileSync(`${root}src/data/catalogue.json`, 'utf8'));
+
+const samples = { app: [], baseline: [] };
+try {
+  for (let run = 0; run <= options.runs; run += 1) {
+    const warmUp = run === 0;
+    say(warmUp ? 'warm-up run ...' : `run ${run} of ${options.runs} ...`);
+    // Both orders occur, so neither side always follows the other.
+    const sides = run % 2 === 0 ? ['app', 'baseline'] : ['baseline', 'app'];
+    for (const side of sides) {
+      const sample =
+        side === 'app'
+          ? await runApp(browser, urlOf(appServer), { ...options, catalogue, run })
+          : await runBaseline(browser, urlOf(baselineServer));
+      if (!warmUp) samples[side].push(sample);
+    }
+  }
+} finally {
+  await browser.close();
+  appServer.close();
+  baselineServer.close();
+}
+
+// ---------------------------------------------------------------------------------------------
+// The table
+
+function median(values) {
+  const sorted = values.filter((v) => typeof v === 'number' && Number.isFinite(v)).sort((a, b) => a - b);
+  if (sorted.length === 0) return null;
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+const pick = (side, path) => median(samples[side].map((s) => path.split('.').reduce((o, k) => o?.[k], s)));
+
+const rows = [];
+function row(name, unit, app, baseline, target) {
+  const ratio = app != null && baseline != null && baseline !== 0 ? app / baseline : null;
+  let met = null;
+  if (target) met = target(app, ratio);
+  rows.push({ name, unit, app, baseline, ratio, target: target?.text ?? null, met });
+}
+const atMost = (limit, of = 'ratio') => {
+  const check = (app, ratio) => ((of === 'ratio' ? ratio : app) == null ? null : (of === 'ratio' ? ratio : app) <= limit);
+  check.text = of === 'ratio' ? `<= ${limit}x` : `<= ${limit}`;
+  return check;
+};
+
+row('JavaScript shipped, raw', 'KB', bytes.app.jsRaw / 1024, bytes.baseline.jsRaw / 1024);
+row('JavaScript shipped, gzip', 'KB', bytes.app.jsGzip / 1024, bytes.baseline.jsGzip / 1024, atMost(1.15));
+row('Fonts shipped', 'KB', bytes.app.fonts / 1024, bytes.baseline.fonts / 1024);
+row('  of which the icon font', 'KB', bytes.app.iconFont / 1024, bytes.baseline.iconFont / 1024, atMost(16, 'app'));
+row('Other assets shipped', 'KB', bytes.app.otherAssets / 1024, bytes.baseline.otherAssets / 1024);
+row('Transferred until first paint', 'KB', pick('app', 'transferBeforeFcp') / 1024, pick('baseline', 'transferBeforeFcp') / 1024);
+row('Assets fetched before first paint', 'count', pick('app', 'earlyAssetCount'), pick('baseline', 'earlyAssetCount'));
+row('First contentful paint', 'ms', pick('app', 'fcp'), pick('baseline', 'fcp'), atMost(1.1));
+row('Home title shown (after the 1000 ms splash)', 'ms', pick('app', 'title'), pick('baseline', 'title'));
+row('Keypad of model 1 (tap to painted)', 'ms', pick('app', 'keypad.model1'), null, atMost(33, 'app'));
+row('Tap to transmitter (pointer-up to event)', 'ms', pick('app', 'tapToTransmit'), null, atMost(1.35, 'app'));
+row('JS heap in use (app: keypad of model 1 open)', 'MB', pick('app', 'heap') / 2 ** 20, pick('baseline', 'heap') / 2 ** 20);
+for (const n of options.growth) {
+  row(`Keypad, ${n} synthetic extras (tap to painted)`, 'ms', pick('app', `keypad.extras${n}`), null);
+}
+const perTile = (n) => {
+  const base = pick('app', 'keypad.extras0');
+  const t = pick('app', `keypad.extras${n}`);
+  return base == null || t == null ? null : (t - base) / n;
+};
+for (const n of options.growth.filter((n) => n > 0)) {
+  row(`  time per tile, ${n} extras (over the 0-extras keypad)`, 'ms', perTile(n), null);
+}
+{
+  const a = perTile(100);
+  const b = perTile(1000);
+  const ratio = a && b != null ? b / a : null;
+  rows.push({
+    name: '  per-tile growth, 1000 over 100',
+    unit: 'x',
+    app: ratio,
+    baseline: null,
+    ratio: null,
+    target: '<= 1.2x',
+    met: ratio == null ? null : ratio <= 1.2,
+  });
+}
+
+const early = [...new Set(samples.app.flatMap((s) => s.earlyAssets ?? []))];
+const report = {
+  runs: options.runs,
+  taps: options.taps,
+  chromium: browser.version?.() ?? null,
+  method: {
+    keypad:
+      'performance.now() in a capture pointerup listener at the tap; a MutationObserver sees the last key and tile in the page; then a requestAnimationFrame and a task posted from it (the frame is painted)',
+    tapToTransmit: 'capture pointerup listener to a window listener of quillbeamdeck:ir-transmit; median of each run, then of runs',
+    transfer: 'Resource Timing transferSize of the document and every resource that ended before first-contentful-paint',
+    heap: 'CDP HeapProfiler.collectGarbage, then Runtime.getHeapUsage usedSize',
+  },
+  earlyAssets: early,
+  rows,
+  samples,
+};
+mkdirSync(results, { recursive: true });
+writeFileSync(`${results}/last.json`, `${JSON.stringify(report, null, 2)}\n`);
+
+const fmt = (v, unit) => {
+  if (v == null) return '-';
+  if (unit === 'count') return String(Math.round(v));
+  return v >= 100 ? v.toFixed(0) : v >= 10 ? v.toFixed(1) : v.toFixed(2);
+};
+const table = [
+  ['figure', 'unit', 'app', 'baseline', 'app/base', 'target', 'met'],
+  ...rows.map((r) => [
+    r.name,
+    r.unit,
+    fmt(r.app, r.unit),
+    fmt(r.baseline, r.unit),
+    r.ratio == null ? '' : `${r.ratio.toFixed(2)}x`,
+    r.target ?? '',
+    r.met == null ? '' : r.met ? 'yes' : 'NO',
+  ]),
+];
+const widths = table[0].map((_, c) => Math.max(...table.map((line) => line[c].length)));
+const lines = table.map((line) =>
+  line.map((cell, c) => (c >= 2 && c <= 4 ? cell.padStart(widths[c]) : cell.padEnd(widths[c]))).join('  '),
+);
+lines.splice(1, 0, widths.map((w) => '-'.repeat(w)).join('  '));
+console.log(`\nMedians of ${options.runs} runs each (after a warm-up), headless Chromium at 360x780.`);
+console.log(lines.join('\n'));
+console.log(`Assets fetched before the app's first paint: ${early.length ? early.join(', ') : 'none'}`);
+if (options.json) console.log(JSON.stringify({ ...report, samples: undefined }, null, 2));

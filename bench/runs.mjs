@@ -1,0 +1,198 @@
+// One measured run of the app and one of the baseline, each in a fresh browser context (empty
+// cache and storage), at a handset's 360x780.
+import { readFileSync, writeFileSync } from 'node:fs';
+
+const probe = readFileSync(new URL('./probe.js', import.meta.url), 'utf8');
+
+export const HOME_TITLE = 'Norvane TV Remote';
+export const BASELINE_TITLE = 'Baseline';
+const TAP_KEYS = ['POWER TOGGLE', 'VOLUME UP', 'CHANNEL UP', 'DIGIT 5'];
+
+async function openPage(browser, url, title) {
+  const context = await browser.newContext({ viewport: { width: 360, height: 780 } });
+  // Nothing leaves this machine: a request elsewhere is refused (and would show in the figures).
+  await context.route('**/*', (route) =>
+    new URL(route.request().url()).hostname === '127.0.0.1' ? route.fallback() : route.abort(),
+  );
+  await context.addInitScript(`window.__benchTitle = ${JSON.stringify(title)};\n${probe}`);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.goto(url);
+  return { context, page, cdp };
+}
+
+/** First contentful paint, the title's time and what was fetched before the first paint. */
+async function loadFigures(page) {
+  return page.evaluate(async () => {
+    const fcp = await new Promise((resolve) => {
+      new PerformanceObserver((list, observer) => {
+        const entry = list.getEntriesByName('first-contentful-paint')[0];
+        if (entry) {
+          observer.disconnect();
+          resolve(entry.startTime);
+        }
+      }).observe({ type: 'paint', buffered: true });
+    });
+    const title = await window.__bench.title;
+    const navigation = performance.getEntriesByType('navigation')[0];
+    const resources = performance.getEntriesByType('resource');
+    const before = [navigation, ...resources].filter((e) => e.responseEnd <= fcp);
+    // The favicon is the browser's own request, not the page's.
+    const early = resources.filter(
+      (e) => e.startTime < fcp && !/\.js(\?|$)/.test(e.name) && !/favicon\.ico$/.test(e.name),
+    );
+    return {
+      fcp,
+      title: title.painted,
+      transferBeforeFcp: before.reduce((sum, e) => sum + e.transferSize, 0),
+      earlyAssets: early.map((e) => new URL(e.name).pathname.split('/').pop()),
+      earlyAssetCount: early.length,
+    };
+  });
+}
+
+async function heapInUse(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+export async function runBaseline(browser, url) {
+  const { context, page, cdp } = await openPage(browser, url, BASELINE_TITLE);
+  try {
+    const figures = await loadFigures(page);
+    return { ...figures, heap: await heapInUse(cdp) };
+  } finally {
+    await context.close();
+  }
+}
+
+const visible = (locator) => locator.filter({ visible: true }).first();
+const button = (page, name) => visible(page.getByRole('button', { name, exact: true }));
+
+/**
+ * Taps the button and measures until the keypad (every fixed label, and `tiles` tiles in the
+ * grid) is in the page and painted: from the capture pointerup listener's mark to the end of
+ * the frame after the last tile appeared.
+ */
+async function timeKeypad(page, tapTarget, labels, tiles, cdp, profilePath) {
+  await page.evaluate(
+    ({ labels, tiles }) => {
+      const bench = window.__bench;
+      bench.pointerUps.length = 0;
+      bench.keypad = bench.whenShown(() => {
+        if (!bench.labelsPresent(labels)) return false;
+        if (tiles === 0) return true;
+        const grid = document.querySelector('[data-testid="extra-grid"]');
+        return grid != null && grid.querySelectorAll('[role="button"]').length >= tiles;
+      });
+    },
+    { labels, tiles },
+  );
+  if (profilePath) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+    await cdp.send('Profiler.start');
+  }
+  await tapTarget.click();
+  const { tap, painted } = await page.evaluate(async () => {
+    const shown = await window.__bench.keypad;
+    return { tap: window.__bench.pointerUps.at(-1), painted: shown.painted };
+  });
+  if (profilePath) {
+    const { profile } = await cdp.send('Profiler.stop');
+    writeFileSync(profilePath, JSON.stringify(profile));
+  }
+  return painted - tap;
+}
+
+async function backTo(page, title) {
+  await button(page, 'Back').click();
+  await visible(page.getByRole('heading', { name: title, exact: true })).waitFor();
+}
+
+async function openFromMenu(page, entry) {
+  await button(page, 'Open menu').click();
+  const item = visible(page.getByTestId('side-menu').getByRole('button', { name: entry, exact: true }));
+  await item.waitFor();
+  // The drawer slides in; tap once it stands still.
+  await page.waitForTimeout(400);
+  return item;
+}
+
+/** Pointer-up to the transmitter's event, for `taps` taps over a few keys of the open keypad. */
+async function tapToTransmit(page, taps) {
+  const boxes = [];
+  for (const name of TAP_KEYS) boxes.push(await button(page, name).boundingBox());
+  await page.evaluate(() => {
+    window.__bench.pointerUps.length = 0;
+    window.__bench.transmits.length = 0;
+  });
+  for (let i = 0; i < taps; i += 1) {
+    const box = boxes[i % boxes.length];
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForFunction((n) => window.__bench.transmits.length > n, i, { polling: 'raf' });
+  }
+  return page.evaluate(() => {
+    const { pointerUps, transmits } = window.__bench;
+    const gaps = transmits.map((t, i) => t - pointerUps[i]).sort((a, b) => a - b);
+    return gaps[gaps.length >> 1];
+  });
+}
+
+function syntheticRecord(model, extras) {
+  const codes = model.section_very.map((e) => e.Pronto);
+  return {
+    section_fix: model.section_fix,
+    section_very: Array.from({ length: extras }, (_, i) => ({
+      Function: `EXTRA FUNCTION ${i + 1}`,
+      Pronto: codes[i % codes.length],
+    })),
+  };
+}
+
+export async function runApp(browser, url, { catalogue, taps, growth, run, profile }) {
+  const { context, page, cdp } = await openPage(browser, url, HOME_TITLE);
+  const model = catalogue[0];
+  const fixedLabels = Object.values(model.section_fix).map((k) => k.Function);
+  const sample = { keypad: {} };
+  try {
+    Object.assign(sample, await loadFigures(page));
+
+    // Model 1 from the catalogue: through the side menu, which shows no interstitial.
+    const list = await openFromMenu(page, 'Select Model');
+    await list.click();
+    const entry = button(page, 'Remote Model  1');
+    const present = await entry
+      .waitFor({ timeout: 5000 })
+      .then(() => true)
+      .catch(() => false);
+    if (!present) return { ...sample, missing: 'Remote Model  1' };
+    sample.keypad.model1 = await timeKeypad(
+      page,
+      entry,
+      fixedLabels,
+      model.section_very.length,
+      cdp,
+      profile && run === 1 ? 'bench/results/keypad-model1.cpuprofile' : null,
+    );
+    sample.tapToTransmit = await tapToTransmit(page, taps);
+    sample.heap = await heapInUse(cdp);
+    await backTo(page, 'Select Model');
+    await backTo(page, HOME_TITLE);
+
+    // Synthetic saved remotes, in an order that turns from run to run.
+    const order = growth.map((_, i) => growth[(i + run) % growth.length]);
+    for (const extras of order) {
+      const record = syntheticRecord(model, extras);
+      await page.evaluate((text) => localStorage.setItem('SavedModel', text), JSON.stringify([record]));
+      const item = await openFromMenu(page, 'Saved Remote');
+      sample.keypad[`extras${extras}`] = await timeKeypad(page, item, fixedLabels, extras, cdp, null);
+      await backTo(page, HOME_TITLE);
+    }
+    return sample;
+  } finally {
+    await context.close();
+  }
+}
