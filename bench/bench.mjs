@@ -5,6 +5,7 @@
 // that drift of a shared machine touches both alike. Prints one table of medians.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
@@ -16,7 +17,9 @@ import { runApp, runBaseline } from './runs.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const results = `${root}bench/results`;
-const appDir = `${results}/app`;
+// Outside the tree: the export is minified code that neither lint nor git should see, and the
+// dist/ others test against stays untouched.
+const appDir = `${tmpdir()}/quillbeamdeck-bench/app`;
 const baselineRoot = `${root}bench/baseline`;
 const baselineDir = `${baselineRoot}/dist`;
 
@@ -54,7 +57,6 @@ function exportWeb(cwd, outputDir) {
 
 if (!flag('--no-build')) {
   say('building the app ...');
-  // Our own folder, so that the dist/ others test against is left alone.
   exportWeb(root, appDir);
   say('building the baseline ...');
   exportWeb(baselineRoot, baselineDir);
@@ -106,12 +108,15 @@ try {
 // The table
 
 function median(values) {
-  const sorted = values.filter((v) => typeof v === 'number' && Number.isFinite(v)).sort((a, b) => a - b);
+  const sorted = values
+    .filter((v) => typeof v === 'number' && Number.isFinite(v))
+    .sort((a, b) => a - b);
   if (sorted.length === 0) return null;
   const mid = sorted.length >> 1;
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
-const pick = (side, path) => median(samples[side].map((s) => path.split('.').reduce((o, k) => o?.[k], s)));
+const pick = (side, path) =>
+  median(samples[side].map((s) => path.split('.').reduce((o, k) => o?.[k], s)));
 
 const rows = [];
 function row(name, unit, app, baseline, target) {
@@ -121,25 +126,75 @@ function row(name, unit, app, baseline, target) {
   rows.push({ name, unit, app, baseline, ratio, target: target?.text ?? null, met });
 }
 const atMost = (limit, of = 'ratio') => {
-  const check = (app, ratio) => ((of === 'ratio' ? ratio : app) == null ? null : (of === 'ratio' ? ratio : app) <= limit);
+  const check = (app, ratio) =>
+    (of === 'ratio' ? ratio : app) == null ? null : (of === 'ratio' ? ratio : app) <= limit;
   check.text = of === 'ratio' ? `<= ${limit}x` : `<= ${limit}`;
   return check;
 };
 
 row('JavaScript shipped, raw', 'KB', bytes.app.jsRaw / 1024, bytes.baseline.jsRaw / 1024);
-row('JavaScript shipped, gzip', 'KB', bytes.app.jsGzip / 1024, bytes.baseline.jsGzip / 1024, atMost(1.15));
+row(
+  'JavaScript shipped, gzip',
+  'KB',
+  bytes.app.jsGzip / 1024,
+  bytes.baseline.jsGzip / 1024,
+  atMost(1.15),
+);
 row('Fonts shipped', 'KB', bytes.app.fonts / 1024, bytes.baseline.fonts / 1024);
-row('  of which the icon font', 'KB', bytes.app.iconFont / 1024, bytes.baseline.iconFont / 1024, atMost(16, 'app'));
+row(
+  '  of which the icon font',
+  'KB',
+  bytes.app.iconFont / 1024,
+  bytes.baseline.iconFont / 1024,
+  atMost(16, 'app'),
+);
 row('Other assets shipped', 'KB', bytes.app.otherAssets / 1024, bytes.baseline.otherAssets / 1024);
-row('Transferred until first paint', 'KB', pick('app', 'transferBeforeFcp') / 1024, pick('baseline', 'transferBeforeFcp') / 1024);
-row('Assets fetched before first paint', 'count', pick('app', 'earlyAssetCount'), pick('baseline', 'earlyAssetCount'));
+row(
+  'Transferred until first paint',
+  'KB',
+  pick('app', 'transferBeforeFcp') / 1024,
+  pick('baseline', 'transferBeforeFcp') / 1024,
+);
+row(
+  'Assets fetched before first paint',
+  'count',
+  pick('app', 'earlyAssetCount'),
+  pick('baseline', 'earlyAssetCount'),
+);
 row('First contentful paint', 'ms', pick('app', 'fcp'), pick('baseline', 'fcp'), atMost(1.1));
-row('Home title shown (after the 1000 ms splash)', 'ms', pick('app', 'title'), pick('baseline', 'title'));
-row('Keypad of model 1 (tap to painted)', 'ms', pick('app', 'keypad.model1'), null, atMost(33, 'app'));
-row('Tap to transmitter (pointer-up to event)', 'ms', pick('app', 'tapToTransmit'), null, atMost(1.35, 'app'));
-row('JS heap in use (app: keypad of model 1 open)', 'MB', pick('app', 'heap') / 2 ** 20, pick('baseline', 'heap') / 2 ** 20);
+row(
+  'Home title shown (after the 1000 ms splash)',
+  'ms',
+  pick('app', 'title'),
+  pick('baseline', 'title'),
+);
+row(
+  'Keypad of model 1 (tap to painted)',
+  'ms',
+  pick('app', 'keypad.model1'),
+  null,
+  atMost(33, 'app'),
+);
+row(
+  'Tap to transmitter (pointer-up to event)',
+  'ms',
+  pick('app', 'tapToTransmit'),
+  null,
+  atMost(1.35, 'app'),
+);
+row(
+  'JS heap in use (app: keypad of model 1 open)',
+  'MB',
+  pick('app', 'heap') / 2 ** 20,
+  pick('baseline', 'heap') / 2 ** 20,
+);
 for (const n of options.growth) {
-  row(`Keypad, ${n} synthetic extras (tap to painted)`, 'ms', pick('app', `keypad.extras${n}`), null);
+  row(
+    `Keypad, ${n} synthetic extras (tap to painted)`,
+    'ms',
+    pick('app', `keypad.extras${n}`),
+    null,
+  );
 }
 const perTile = (n) => {
   const base = pick('app', 'keypad.extras0');
@@ -172,8 +227,10 @@ const report = {
   method: {
     keypad:
       'performance.now() in a capture pointerup listener at the tap; a MutationObserver sees the last key and tile in the page; then a requestAnimationFrame and a task posted from it (the frame is painted)',
-    tapToTransmit: 'capture pointerup listener to a window listener of quillbeamdeck:ir-transmit; median of each run, then of runs',
-    transfer: 'Resource Timing transferSize of the document and every resource that ended before first-contentful-paint',
+    tapToTransmit:
+      'capture pointerup listener to a window listener of quillbeamdeck:ir-transmit; median of each run, then of runs',
+    transfer:
+      'Resource Timing transferSize of the document and every resource that ended before first-contentful-paint',
     heap: 'CDP HeapProfiler.collectGarbage, then Runtime.getHeapUsage usedSize',
   },
   earlyAssets: early,
@@ -202,10 +259,16 @@ const table = [
 ];
 const widths = table[0].map((_, c) => Math.max(...table.map((line) => line[c].length)));
 const lines = table.map((line) =>
-  line.map((cell, c) => (c >= 2 && c <= 4 ? cell.padStart(widths[c]) : cell.padEnd(widths[c]))).join('  '),
+  line
+    .map((cell, c) => (c >= 2 && c <= 4 ? cell.padStart(widths[c]) : cell.padEnd(widths[c])))
+    .join('  '),
 );
 lines.splice(1, 0, widths.map((w) => '-'.repeat(w)).join('  '));
-console.log(`\nMedians of ${options.runs} runs each (after a warm-up), headless Chromium at 360x780.`);
+console.log(
+  `\nMedians of ${options.runs} runs each (after a warm-up), headless Chromium at 360x780.`,
+);
 console.log(lines.join('\n'));
-console.log(`Assets fetched before the app's first paint: ${early.length ? early.join(', ') : 'none'}`);
+console.log(
+  `Assets fetched before the app's first paint: ${early.length ? early.join(', ') : 'none'}`,
+);
 if (options.json) console.log(JSON.stringify({ ...report, samples: undefined }, null, 2));

@@ -29,7 +29,9 @@
     },
     /** True when every label is on an element in the page. */
     labelsPresent(labels) {
-      return labels.every((label) => document.querySelector(`[aria-label=${JSON.stringify(label)}]`));
+      return labels.every((label) =>
+        document.querySelector(`[aria-label=${JSON.stringify(label)}]`),
+      );
     },
     headingShown(text) {
       return [...document.querySelectorAll('[role="heading"]')].some((e) => e.textContent === text);
@@ -37,7 +39,11 @@
   };
   window.__bench = bench;
   addEventListener('pointerup', () => bench.pointerUps.push(performance.now()), true);
-  addEventListener('quillbeamdeck:ir-transmit', () => bench.transmits.push(performance.now()), true);
+  addEventListener(
+    'quillbeamdeck:ir-transmit',
+    () => bench.transmits.push(performance.now()),
+    true,
+  );
   // The time until the title shows is watched from the very start of the page.
   const title = window.__benchTitle;
   if (title) bench.title = bench.whenShown(() => bench.headingShown(title));

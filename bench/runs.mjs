@@ -114,7 +114,9 @@ async function backTo(page, title) {
 
 async function openFromMenu(page, entry) {
   await button(page, 'Open menu').click();
-  const item = visible(page.getByTestId('side-menu').getByRole('button', { name: entry, exact: true }));
+  const item = visible(
+    page.getByTestId('side-menu').getByRole('button', { name: entry, exact: true }),
+  );
   await item.waitFor();
   // The drawer slides in; tap once it stands still.
   await page.waitForTimeout(400);
@@ -186,9 +188,19 @@ export async function runApp(browser, url, { catalogue, taps, growth, run, profi
     const order = growth.map((_, i) => growth[(i + run) % growth.length]);
     for (const extras of order) {
       const record = syntheticRecord(model, extras);
-      await page.evaluate((text) => localStorage.setItem('SavedModel', text), JSON.stringify([record]));
+      await page.evaluate(
+        (text) => localStorage.setItem('SavedModel', text),
+        JSON.stringify([record]),
+      );
       const item = await openFromMenu(page, 'Saved Remote');
-      sample.keypad[`extras${extras}`] = await timeKeypad(page, item, fixedLabels, extras, cdp, null);
+      sample.keypad[`extras${extras}`] = await timeKeypad(
+        page,
+        item,
+        fixedLabels,
+        extras,
+        cdp,
+        null,
+      );
       await backTo(page, HOME_TITLE);
     }
     return sample;
