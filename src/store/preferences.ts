@@ -115,7 +115,8 @@ export async function loadSavedRemote(): Promise<ModelRecord[] | null> {
   if (text === null) return null;
   const parsed = parseSavedRemote(text);
   if (!parsed.ok) {
-    services.log(`${SAVED_MODEL_KEY}: ignored, ${parsed.reason}`);
+    // A reason may quote a slug of the stored text: keep control characters out of the log.
+    services.log(`${SAVED_MODEL_KEY}: ignored, ${parsed.reason.replace(/[\u0000-\u001f\u007f]/g, '?')}`);
     return null;
   }
   return parsed.value;
