@@ -1,0 +1,137 @@
+import type { Browser, Frame, Page } from 'playwright-core';
+
+import catalogue from '../src/data/catalogue.json';
+import { BASE_URL, launch } from '../e2e/browser';
+
+const POWER = catalogue[0].section_fix.power.Pronto;
+const NO_EMITTER = 'Sorry can not use this remote because android device does not have IR blaster.';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+/** The simulator at a laptop's size; requests that leave the loopback are refused and recorded. */
+async function openSimulator() {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+  const foreignRequests: string[] = [];
+  await context.route('**/*', (route) => {
+    if (new URL(route.request().url()).hostname === '127.0.0.1') return route.fallback();
+    foreignRequests.push(route.request().url());
+    return route.abort();
+  });
+  const page = await context.newPage();
+  await page.goto(`${BASE_URL}simulator/`);
+  const app = page.frameLocator('#app');
+  await app.getByText('Norvane TV Remote').waitFor({ timeout: 15000 });
+  return { context, page, app, foreignRequests };
+}
+
+function appFrame(page: Page): Frame {
+  const frame = page.mainFrame().childFrames()[0];
+  if (!frame) throw new Error('the simulator holds no app frame');
+  return frame;
+}
+
+type AppLocator = Awaited<ReturnType<typeof openSimulator>>['app'];
+
+async function openModelOne(app: AppLocator): Promise<void> {
+  await app.getByRole('button', { name: 'Select Model' }).click();
+  await app.getByRole('button', { name: 'Close ad' }).click();
+  await app.getByRole('button', { name: /^Remote Model\s+1$/ }).click();
+  await app.getByRole('button', { name: 'POWER TOGGLE' }).waitFor();
+}
+
+test('a tap on POWER TOGGLE in the frame adds a decoded row, its waveform and its log line', async () => {
+  const { page, app, context, foreignRequests } = await openSimulator();
+  await openModelOne(app);
+  expect(await page.locator('#rows li').count()).toBe(0);
+
+  await app.getByRole('button', { name: 'POWER TOGGLE' }).click();
+  const row = page.locator('#rows li').first();
+  await row.getByText('POWER TOGGLE').waitFor();
+  const field = (name: string) => row.locator(`[data-field="${name}"]`).innerText();
+  expect(await field('frame')).toBe('12 bits · device 1 · command 21');
+  expect(await field('frames')).toBe('3');
+  expect(await field('carrier')).toBe('39.9 kHz');
+  // Three frames of about 45 ms each.
+  expect(Number((await field('air-time')).replace(' ms', ''))).toBeGreaterThan(130);
+  expect(Number((await field('air-time')).replace(' ms', ''))).toBeLessThan(140);
+  expect(await field('pronto')).toBe(POWER);
+
+  // The newest row is selected and drawn: a header and 12 bits, the bits read as sent.
+  expect(await row.getAttribute('aria-selected')).toBe('true');
+  expect(await page.locator('#wave-box rect.mark').count()).toBe(13);
+  expect(await page.locator('#wave-box text.bit').allTextContents()).toEqual(
+    'H101010010000'.split(''),
+  );
+
+  // The transmitter's answer arrives after the air time and lands in the log pane.
+  await page.locator('#log li', { hasText: '"frames":3' }).waitFor();
+
+  // A second key comes in on top; selecting the older row draws it again.
+  await app.getByRole('button', { name: 'MUTE TOGGLE' }).click();
+  await page.locator('#rows li').nth(1).waitFor();
+  expect(await page.locator('#rows li [data-field="label"]').allInnerTexts()).toEqual([
+    'MUTE TOGGLE',
+    'POWER TOGGLE',
+  ]);
+  await page.locator('#rows li').nth(1).click();
+  expect(await page.locator('#rows li').nth(1).getAttribute('aria-selected')).toBe('true');
+  expect(await page.locator('#wave-title').innerText()).toContain('POWER TOGGLE');
+  expect(foreignRequests).toEqual([]);
+  await context.close();
+});
+
+test('hardware Back goes back a screen, leaves the app on Home, and Restart starts a new run', async () => {
+  const { page, app, context } = await openSimulator();
+  const back = page.getByRole('button', { name: 'Hardware Back' });
+  await app.getByRole('button', { name: 'Select Model' }).click();
+  await app.getByRole('button', { name: 'Close ad' }).click();
+  await app.getByText('Select Model', { exact: true }).first().waitFor();
+  await back.click();
+  await app.getByText('Norvane TV Remote').waitFor();
+  expect(await page.getByText('App closed').isVisible()).toBe(false);
+
+  await back.click();
+  await page.getByText('App closed').waitFor();
+  expect(await appFrame(page).evaluate(() => document.body.dataset.appState)).toBe('ended');
+  expect(await app.getByText('Norvane TV Remote').count()).toBe(0);
+
+  await page.locator('#closed').getByRole('button', { name: 'Restart' }).click();
+  await app.getByText('Norvane TV Remote').waitFor({ timeout: 15000 });
+  expect(await page.getByText('App closed').isVisible()).toBe(false);
+  // A new run: the ad pacing starts again, so the first gated tap shows the interstitial.
+  await app.getByRole('button', { name: 'Select Model' }).click();
+  await app.getByText('Advertisement').first().waitFor();
+  await context.close();
+});
+
+test('a window size choice reloads the app, which measures its new window', async () => {
+  const { page, app, context } = await openSimulator();
+  const measured = () =>
+    appFrame(page).evaluate(() => [window.innerWidth, window.innerHeight].join(' x '));
+  expect(await measured()).toBe('360 x 780');
+  await page.getByLabel('Window size').selectOption({ label: '412 × 915 (large)' });
+  await app.getByText('Norvane TV Remote').waitFor({ timeout: 15000 });
+  expect(await measured()).toBe('412 x 915');
+  await context.close();
+});
+
+test('"handset without IR transmitter" reloads the app with ir=none: a tap shows the alert, nothing is sent', async () => {
+  const { page, app, context } = await openSimulator();
+  await page.getByLabel('handset without IR transmitter').check();
+  await app.getByText('Norvane TV Remote').waitFor({ timeout: 15000 });
+  expect(new URL(appFrame(page).url()).search).toBe('?ir=none');
+  await openModelOne(app);
+  await app.getByRole('button', { name: 'POWER TOGGLE' }).click();
+  await app.getByText(NO_EMITTER).waitFor();
+  await app.getByRole('button', { name: 'OK' }).click();
+  await page.locator('#log li', { hasText: 'OK Pressed' }).waitFor();
+  expect(await page.locator('#rows li').count()).toBe(0);
+  expect(await page.locator('#empty').isVisible()).toBe(true);
+  await context.close();
+});
