@@ -1,7 +1,44 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
+import { isLoaded, loadAsync } from 'expo-font';
+import { useSyncExternalStore } from 'react';
+import { StyleSheet, Text } from 'react-native';
 
-export type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import glyphMap from '../../assets/fonts/MaterialCommunityIcons-subset.json';
+
+/*
+ * Only the glyphs the app names, cut from MaterialCommunityIcons by
+ * scripts/make-icon-subset.mjs: a few kilobytes instead of the full 1.3 MB font, and a map of
+ * two dozen names instead of seven thousand in the JavaScript.
+ */
+export type GlyphName = keyof typeof glyphMap;
+
+export const ICON_FONT_FAMILY = 'quillbeamdeck-icons';
+const iconFont = {
+  [ICON_FONT_FAMILY]: require('../../assets/fonts/MaterialCommunityIcons-subset.ttf'),
+};
+
+let fontReady = isLoaded(ICON_FONT_FAMILY);
+let loading: Promise<void> | null = null;
+const listeners = new Set<() => void>();
+
+/**
+ * Loads the icon font once; the app calls it when the fonts may come (after the first paint
+ * in the browser). Until then glyphs draw empty at their size, so nothing shifts when they come.
+ */
+export function loadIconFont(): Promise<void> {
+  loading ??= loadAsync(iconFont).then(() => {
+    fontReady = true;
+    listeners.forEach((listener) => listener());
+  });
+  return loading;
+}
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+const snapshot = () => fontReady;
 
 export interface IconProps {
   name: GlyphName;
@@ -9,7 +46,24 @@ export interface IconProps {
   color: string;
 }
 
-/** A glyph of the icon font by name; the one place that knows which font serves them. */
+/**
+ * A glyph of the icon font by name; the one place that knows which font serves them. One Text
+ * and no component of its own state: a keypad draws a dozen of them at once.
+ */
 export function Icon({ name, size, color }: IconProps) {
-  return <MaterialCommunityIcons name={name} size={size} color={color} />;
+  const ready = useSyncExternalStore(subscribe, snapshot, snapshot);
+  return (
+    <Text
+      selectable={false}
+      allowFontScaling={false}
+      // As wide as the glyph (one em) even while empty.
+      style={[styles.glyph, { fontSize: size, color, minWidth: size }]}
+    >
+      {ready ? String.fromCodePoint(glyphMap[name]) : ''}
+    </Text>
+  );
 }
+
+const styles = StyleSheet.create({
+  glyph: { fontFamily: ICON_FONT_FAMILY, fontWeight: 'normal', fontStyle: 'normal' },
+});
