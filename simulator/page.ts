@@ -225,7 +225,7 @@ function drawWaveform(): void {
   const width = waveBox.clientWidth || 600;
   const height = waveBox.clientHeight || 150;
   const left = 8;
-  const right = 26;
+  const right = 34;
   const top = 26;
   const base = height - 42;
   const geometry = waveformGeometry(
@@ -269,7 +269,7 @@ function drawWaveform(): void {
     root.append(svg('line', { class: 'axis', x1: tick.x, x2: tick.x, y1: axisY, y2: axisY + 4 }));
     root.append(svg('text', { x: tick.x, y: axisY + 16, 'text-anchor': 'middle' }, tick.label));
   }
-  root.append(svg('text', { x: width - right + 4, y: axisY + 16 }, 'ms'));
+  root.append(svg('text', { x: width - right + 14, y: axisY + 16 }, 'ms'));
   waveBox.append(root);
 }
 
