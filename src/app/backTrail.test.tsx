@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { services } from '../platform/services';
+import { watchAlerts } from '../screens/keypadScreensKit';
 import { openSideMenu } from './navigation';
 import { settings } from './settings';
 import { renderApp, restoreServices, settle, type AppHarness } from './testApp';
@@ -39,7 +40,7 @@ async function run(app: AppHarness, action: string): Promise<void> {
       fireEvent.press(screen.getByRole('button', { name: 'Save remote' }));
       break;
     case 'ok':
-      fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+      await alerts.press('OK');
       break;
     case 'wait':
       act(() => {
@@ -58,6 +59,53 @@ const cases: [name: string, steps: Step[]][] = [
   [
     'start and leave',
     [
+      ['back', 'ended'],
+    ],
+  ],
+  [
+    'down and back',
+    [
+      ['tap:Select Model', [...H, 'RemoteList'], ['Home', 'RemoteList']],
+      ['model:1', [...H, 'RemoteList', 'Remote'], ['Home', 'RemoteList', 'Remote']],
+      ['back', [...H, 'RemoteList'], ['Home', 'RemoteList']],
+      ['backControl', H, ['Home']],
+      ['back', 'ended'],
+    ],
+  ],
+  [
+    'saving on the ordinary path',
+    [
+      ['tap:Select Model', [...H, 'RemoteList'], ['Home', 'RemoteList']],
+      ['model:2', [...H, 'RemoteList', 'Remote'], ['Home', 'RemoteList', 'Remote']],
+      ['save', [...H, 'RemoteList', 'Remote'], ['Home']],
+      ['ok', H, ['Home']],
+      ['back', 'ended'],
+    ],
+  ],
+  [
+    'saving after a detour',
+    [
+      ['tap:Help', [...H, 'Help'], ['Home', 'Help']],
+      ['menu:Select Model', [...H, 'Help', 'RemoteList'], ['Home', 'Help', 'RemoteList']],
+      ['model:1', [...H, 'Help', 'RemoteList', 'Remote'], ['Home', 'Help', 'RemoteList', 'Remote']],
+      ['save', [...H, 'Help', 'RemoteList', 'Remote'], ['Home', 'Help']],
+      ['ok', H, ['Home', 'Help']],
+      ['back', ['Splash'], ['Home']],
+      ['back', 'ended'],
+    ],
+  ],
+  [
+    'Home opened anew after it was closed',
+    [
+      ['tap:Help', [...H, 'Help'], ['Home', 'Help']],
+      ['menu:Settings', [...H, 'Help', 'Setting'], ['Home', 'Help', 'Setting']],
+      ['menu:Help', [...H, 'Help'], ['Home', 'Help', 'Setting']],
+      ['back', H, ['Home', 'Help']],
+      ['back', ['Splash'], ['Home']],
+      ['menu:Select Model', ['Splash', 'RemoteList'], ['Home', 'RemoteList']],
+      ['model:3', ['Splash', 'RemoteList', 'Remote'], ['Home', 'RemoteList', 'Remote']],
+      ['save', ['Splash', 'RemoteList', 'Remote'], ['Home']],
+      ['ok', ['Splash', 'RemoteList', 'Remote', 'Home'], ['Home', 'Home']],
       ['back', 'ended'],
     ],
   ],
@@ -93,8 +141,13 @@ const cases: [name: string, steps: Step[]][] = [
   ],
 ];
 
-beforeEach(() => jest.useFakeTimers());
+let alerts: ReturnType<typeof watchAlerts>;
+beforeEach(() => {
+  jest.useFakeTimers();
+  alerts = watchAlerts();
+});
 afterEach(() => {
+  alerts.spy.mockRestore();
   restoreServices();
   jest.useRealTimers();
 });
