@@ -35,3 +35,30 @@ test('"Select Model" shows the interstitial first; "Close ad" opens the model li
   await page.getByRole('button', { name: 'Back' }).waitFor();
   await context.close();
 });
+
+test("the browser's Back button is the hardware back key: it closes Help, then leaves from Home", async () => {
+  const { page, context } = await openApp(browser);
+  await waitForHome(page);
+  await page.getByRole('button', { name: 'Help' }).click();
+  await page.getByText('►  This remote supported on most Norvane TV models.').waitFor();
+  await page.goBack();
+  await page.getByRole('button', { name: 'Open menu' }).waitFor();
+  expect(await page.getByText('►  This remote supported on most Norvane TV models.').count()).toBe(0);
+  expect(await appEnded(page)).toBe(false);
+  await page.goBack();
+  await page.waitForFunction(() => document.body.dataset.appState === 'ended');
+  await context.close();
+});
+
+test('the side menu reaches Settings without an ad; Escape there goes back to Home', async () => {
+  const { page, context } = await openApp(browser);
+  await waitForHome(page);
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await page.getByRole('checkbox', { name: 'Remote Button Vibration' }).waitFor();
+  expect(await page.getByText('Advertisement').count()).toBe(0);
+  await page.keyboard.press('Escape');
+  await page.getByRole('button', { name: 'Open menu' }).waitFor();
+  expect(await appEnded(page)).toBe(false);
+  await context.close();
+});
