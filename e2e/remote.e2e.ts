@@ -1,8 +1,12 @@
+import { mkdirSync } from 'node:fs';
+
 import type { Browser, Page } from 'playwright-core';
 
 import { appEnded, launch, openApp, waitForHome } from './browser';
 
-const SHOTS = process.env.E2E_SHOTS_DIR ?? '/tmp';
+// Screenshots for a person to look at; never compared by the tests.
+const SHOTS = process.env.E2E_SHOTS_DIR ?? '/tmp/keypad-screens';
+mkdirSync(SHOTS, { recursive: true });
 
 const MODEL_1_POWER =
   '0000 0068 0000 000d 0060 0018 0030 0018 0018 0018 0030 0018 0018 0018 0030 0018 0018 0018 0018 0018 0030 0018 0018 0018 0018 0018 0018 0018 0018 040b';
@@ -88,11 +92,13 @@ test('a typical run, then the next run opens the saved model 1 from "Saved Remot
     expect(frame[FRAME_LENGTH - 1]).toBeGreaterThan(20000);
   }
 
-  await page.getByTestId('extra-grid').scrollIntoViewIfNeeded();
+  await button(page, "10'S WAIT").scrollIntoViewIfNeeded();
   await page.screenshot({ path: `${SHOTS}/remote-model-1-tiles.png` });
 
   await button(page, 'Save remote').click();
   await page.getByText(SAVED_MESSAGE).waitFor();
+  // Past the alert's fade-in, so that the picture shows it as the user reads it.
+  await page.waitForTimeout(400);
   await page.screenshot({ path: `${SHOTS}/remote-save-alert.png` });
   // Not cancelable: the back key leaves the alert and the keypad where they are.
   await page.keyboard.press('Escape');
