@@ -103,6 +103,12 @@ const badTexts: [name: string, stored: string, logged: boolean][] = [
     '[{"section_fix":{"power":{"slug":"power","Function":"POWER TOGGLE","Pronto":"0000"}},"section_very":{"Function":"3D"}}]',
     true,
   ],
+  ['a key without Pronto', '[{"section_fix":{"power":{"slug":"power","Function":"POWER TOGGLE"}}}]', true],
+  [
+    'an extra whose Function is a number',
+    '[{"section_fix":{"power":{"slug":"power","Function":"POWER TOGGLE","Pronto":"0000"}},"section_very":[{"Function":7,"Pronto":"0000"}]}]',
+    true,
+  ],
   ['a 1 MB text', longText, true],
   ['control characters', controlText, true],
   ['control characters in a slug', '[{"section_fix":{"\\u0000\\u001b[2J":5}}]', true],
@@ -160,20 +166,31 @@ test.each([
   expect(screen.queryByText(HEADLINE)).toBeNull();
 });
 
-test('a saved code the transmitter cannot decode gives a logged failure on tap, nothing more', async () => {
+// Codes the transmitter cannot decode: the keypad shows, a tap logs one short line and sends nothing.
+const badCodes: [name: string, pronto: string][] = [
+  ['not a code', 'not a code'],
+  ['a 1 MB word', 'f'.repeat(1024 * 1024)],
+  ['control characters', '0000\u0000\u001b[2J 006d'],
+];
+
+test.each(badCodes)('a saved code that is %s gives a logged failure on tap, nothing more', async (_name, pronto) => {
   const send = jest.fn(() => Promise.resolve());
   services.ir = createIrEmitterService({ hasIrEmitter: () => Promise.resolve(true), send });
   const record = {
-    section_fix: { power: { slug: 'power', Function: 'POWER TOGGLE', Pronto: 'not a code' } },
+    section_fix: { power: { slug: 'power', Function: 'POWER TOGGLE', Pronto: pronto } },
     section_very: [],
   };
   await openSaved({ SavedModel: text(record) });
   await tap('POWER TOGGLE');
+  await tap('POWER TOGGLE');
   expect(send).not.toHaveBeenCalled();
-  expect(logLines().filter((line) => line.startsWith('IR transmission failed'))).toHaveLength(1);
-  expect(logLines().find((line) => line.startsWith('IR transmission failed'))).toContain(
-    'ERR_IR_PATTERN',
-  );
+  const failures = logLines().filter((line) => line.startsWith('IR transmission failed'));
+  expect(failures).toHaveLength(2);
+  for (const line of failures) {
+    expect(line).toContain('ERR_IR_PATTERN');
+    expect(line.length).toBeLessThan(120);
+    expect(line).not.toMatch(/[\u0000-\u001f]/);
+  }
   expect(screen.getByRole('button', { name: 'POWER TOGGLE' })).toBeTruthy();
 });
 

@@ -1,0 +1,279 @@
+// The whole app under bad stored texts, failing or silent services and a transmitter that
+// refuses: it keeps working, keeps what is stored, and says what went wrong in one short line.
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { codedError } from '../../modules/ir-emitter/src/codedError';
+import type { IrSink, IrTransmission } from '../../modules/ir-emitter';
+import { orderedStore, type PreferenceStore } from '../platform/preferenceStore';
+import { services } from '../platform/services';
+import { modelAt } from '../remote/catalogue';
+import { resetClickSounds } from '../remote/clickSounds';
+import { createIrEmitterService } from '../remote/irEmitterService';
+import {
+  currentRoute,
+  logLines,
+  memoryStore,
+  tap,
+  tapInMenu,
+  watchAlerts,
+} from '../screens/keypadScreensKit';
+import { openSideMenu } from './navigation';
+import { settings } from './settings';
+import { renderApp, restoreServices, settle } from './testApp';
+
+const POWER = modelAt(1)!.section_fix.power.Pronto;
+const SAVED_MESSAGE =
+  'Remote Saved Successfully. Go to Saved Remote for directly control your TV from android device.';
+const CONTROL = /[\u0000-\u001f\u007f]/;
+
+let alerts: ReturnType<typeof watchAlerts>;
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetClickSounds();
+  alerts = watchAlerts();
+});
+afterEach(() => {
+  alerts.spy.mockRestore();
+  restoreServices();
+  resetClickSounds();
+  jest.useRealTimers();
+});
+
+/** A whole touch on a key: down, up, and the tap it makes. */
+async function touch(name: string): Promise<void> {
+  const key = screen.getByRole('button', { name });
+  fireEvent(key, 'pressIn');
+  fireEvent(key, 'pressOut');
+  fireEvent.press(key);
+  await settle();
+}
+
+const box = (label: string) => screen.getByRole('checkbox', { name: label });
+
+function expectShortLines(lines: string[], stored?: string) {
+  for (const line of lines) {
+    expect(line.length).toBeLessThan(120);
+    expect(line).not.toMatch(CONTROL);
+    if (stored && stored.length > 10) expect(line).not.toContain(stored);
+  }
+}
+
+describe('feedback switches holding a text the app never writes', () => {
+  const megabyte = 'true'.repeat(256 * 1024);
+  const texts: [name: string, stored: string][] = [
+    ['not JSON', 'off!'],
+    ['JSON of another type (an object)', '{"buttonVibrate":true}'],
+    ['"true" written as a JSON string', '"true"'],
+    ['a number', '0'],
+    ['an empty list', '[]'],
+    ['a list with an element lacking members', '[{"Pronto":5}]'],
+    ['a megabyte', megabyte],
+    ['control characters', 'true\u0000\u001b[2J\r\n'],
+  ];
+
+  test.each(texts)('%s: read as on, one short line per read, the text kept', async (_name, stored) => {
+    const store = memoryStore({ buttonVibrate: stored, buttonSound: stored });
+    await renderApp();
+    expect([settings.BUTTON_VIBRATION, settings.BUTTON_SOUND]).toEqual([true, true]);
+
+    await tapInMenu('Settings');
+    expect(box('Remote Button Vibration')).toBeChecked();
+    expect(box('Remote Button Sound')).toBeChecked();
+
+    // Home read each key once, Settings once more: each read says what it found, by size.
+    for (const key of ['buttonVibrate', 'buttonSound']) {
+      const lines = logLines().filter((line) => line.startsWith(key));
+      expect(lines).toHaveLength(2);
+      expect(lines[0]).toContain(`text of ${stored.length} characters`);
+      expectShortLines(lines, stored);
+    }
+    expect(store.setItem).not.toHaveBeenCalled();
+    expect(store.data).toEqual({ buttonVibrate: stored, buttonSound: stored });
+  });
+});
+
+describe('a preference store that fails', () => {
+  const broken: [name: string, store: PreferenceStore, logged: string[]][] = [
+    [
+      'every read and write rejects',
+      {
+        getItem: () => Promise.reject(new Error('database locked')),
+        setItem: () => Promise.reject(new Error('disk full')),
+      },
+      ['SavedModel: read failed (Error: database locked)'],
+    ],
+    // The store serves requests in order, so one silent request holds all that follow; with
+    // every request silent nothing ever answers. The app must not wait for any of them.
+    [
+      'no request ever answers',
+      { getItem: () => new Promise(() => undefined), setItem: () => new Promise(() => undefined) },
+      [],
+    ],
+  ];
+
+  test.each(broken)('%s: flags on, boxes ticked, empty notice, saving confirmed', async (_name, inner, logged) => {
+    const setItem = jest.spyOn(inner, 'setItem');
+    services.store = orderedStore(inner);
+    const app = await renderApp({ INTERSTITIAL_STATUS: 'inactive' });
+    expect([settings.BUTTON_VIBRATION, settings.BUTTON_SOUND]).toEqual([true, true]);
+
+    await tap('Saved Remote');
+    expect(screen.getByText('No Saved Remote Found.')).toBeTruthy();
+    await tap('Back');
+
+    await tapInMenu('Settings');
+    expect(box('Remote Button Vibration')).toBeChecked();
+    fireEvent.press(box('Remote Button Vibration'));
+    await settle();
+    expect(box('Remote Button Vibration')).not.toBeChecked();
+    await tap('Back');
+
+    await tap('Select Model');
+    await tap('Remote Model  1');
+    await tap('Save remote');
+    expect(alerts.shown.map((alert) => alert.message)).toEqual([SAVED_MESSAGE]);
+    await alerts.press('OK');
+    expect(app.stack()).toEqual(['Splash', 'Home']);
+    expect(screen.getByRole('button', { name: 'Select Model' })).toBeTruthy();
+
+    expect(logLines()).toEqual(logged);
+    // Rejecting: the writes were tried; silent: they wait behind the first read, not lost.
+    if (logged.length > 0) expect(setItem).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a transmitter that fails on the first tap', () => {
+  type Fault = 'reject-send' | 'silent-send' | 'reject-query' | 'silent-query';
+  const FREQUENCY = "Carrier of 40244 Hz is outside the transmitter's ranges";
+  const faults: [name: string, fault: Fault, failure: unknown, line: string | null, sent: boolean][] = [
+    [
+      'carrier ranges that exclude the code',
+      'reject-send',
+      codedError('ERR_IR_FREQUENCY', FREQUENCY),
+      `IR transmission failed: ERR_IR_FREQUENCY: ${FREQUENCY}`,
+      true,
+    ],
+    [
+      'a failure without a code',
+      'reject-send',
+      new Error('binder died'),
+      'IR transmission failed: ERR_IR_TRANSMIT: binder died',
+      true,
+    ],
+    [
+      'a failure with a 10 KB message and line breaks',
+      'reject-send',
+      codedError('ERR_IR_TRANSMIT', `stack:\n${'at frame\n'.repeat(1200)}`),
+      'IR transmission failed: ERR_IR_TRANSMIT: stack:',
+      true,
+    ],
+    ['a transmission that never completes', 'silent-send', null, null, true],
+    // The documented path of a failed query: the tap ends, nothing is sent, shown or logged.
+    ['the emitter query failing', 'reject-query', new Error('service gone'), null, false],
+    ['an emitter query that never answers', 'silent-query', null, null, false],
+  ];
+
+  test.each(faults)('%s: logged as documented, and the next tap goes out', async (_name, fault, failure, line, sent) => {
+    const transmissions: IrTransmission[] = [];
+    let calls = 0;
+    const sink: IrSink = {
+      hasIrEmitter: () => {
+        calls += 1;
+        if (calls > 1) return Promise.resolve(true);
+        if (fault === 'reject-query') return Promise.reject(failure);
+        if (fault === 'silent-query') return new Promise(() => undefined);
+        return Promise.resolve(true);
+      },
+      send: (transmission) => {
+        transmissions.push(transmission);
+        if (transmissions.length > 1) return Promise.resolve();
+        if (fault === 'reject-send') return Promise.reject(failure);
+        if (fault === 'silent-send') return new Promise(() => undefined);
+        return Promise.resolve();
+      },
+    };
+    services.ir = createIrEmitterService(sink);
+    const app = await renderApp({ INTERSTITIAL_STATUS: 'inactive' });
+    await tap('Select Model');
+    await tap('Remote Model  1');
+
+    await touch('POWER TOGGLE');
+    await touch('POWER TOGGLE');
+
+    expect(transmissions.map((t) => t.pronto)).toEqual(sent ? [POWER, POWER] : [POWER]);
+    const failures = logLines().filter((text) => text.startsWith('IR transmission failed'));
+    expect(failures).toEqual(line ? [expect.stringContaining(line)] : []);
+    expectShortLines(logLines());
+    // The second, successful transmission logs its result; nothing is shown either time.
+    const results = (services.log as jest.Mock).mock.calls.filter(
+      ([part]) => typeof part === 'object' && part !== null && 'frequency' in part,
+    );
+    expect(results).toHaveLength(1);
+    expect(alerts.shown).toEqual([]);
+    expect(services.device.vibrate).toHaveBeenCalledTimes(2);
+    await tap('Back');
+    expect(app.stack()).toEqual(['Splash', 'Home', 'RemoteList']);
+  });
+});
+
+describe('the ad service', () => {
+  let complete: (() => void)[];
+  beforeEach(() => {
+    complete = [];
+  });
+  const pendingAds = () => {
+    services.ads = {
+      ...services.ads,
+      requestInterstitial: () =>
+        new Promise<void>((resolve) => {
+          complete.push(resolve);
+        }),
+    };
+  };
+  const overlayShown = () => screen.queryByLabelText('Loading') !== null;
+
+  test('a request that never completes: the back key hides the overlay, then Home and the side menu work', async () => {
+    const app = await renderApp();
+    pendingAds();
+    await tap('Select Model');
+    expect(overlayShown()).toBe(true);
+    act(() => {
+      jest.advanceTimersByTime(60_000);
+    });
+    expect(overlayShown()).toBe(true);
+    app.back();
+    expect(overlayShown()).toBe(false);
+    expect(app.ended()).toBe(false);
+
+    await tap('Help');
+    expect(currentRoute().name).toBe('Help');
+    await tap('Back');
+    // The second gated tap is not paced: it opens at once.
+    await tap('Saved Remote');
+    expect(app.stack()).toEqual(['Splash', 'Home', 'SavedRemote']);
+    await tap('Back');
+    await tapInMenu('Settings');
+    expect(app.stack()).toEqual(['Splash', 'Home', 'Setting']);
+    await tap('Back');
+    act(() => openSideMenu());
+    await settle();
+    expect(within(screen.getByTestId('side-menu')).getAllByRole('button')).toHaveLength(8);
+    expect(complete).toHaveLength(1);
+  });
+
+  test('a request that completes after the user opened its target another way returns to it', async () => {
+    const app = await renderApp();
+    pendingAds();
+    await tap('Select Model');
+    app.back();
+    await tapInMenu('Select Model');
+    await tap('Remote Model  1');
+    expect(app.stack()).toEqual(['Splash', 'Home', 'RemoteList', 'Remote']);
+    act(() => complete[0]());
+    await settle();
+    // The go-to-route rule: the open list becomes the top, no second list is pushed.
+    expect(app.stack()).toEqual(['Splash', 'Home', 'RemoteList']);
+    expect(overlayShown()).toBe(false);
+    expect(screen.getByRole('button', { name: 'Remote Model  1' })).toBeTruthy();
+  });
+});
