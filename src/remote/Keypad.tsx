@@ -1,4 +1,4 @@
-import { Fragment, memo, useMemo, type ReactElement } from 'react';
+import { Fragment, memo, type ReactElement } from 'react';
 import {
   Platform,
   Pressable,
@@ -7,13 +7,13 @@ import {
   View,
   type PressableAndroidRippleConfig,
   type PressableStateCallbackType,
-  type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
 import { Icon, type GlyphName } from '../app/Icon';
 import { settings } from '../app/settings';
+import { ExtraGrid } from './ExtraGrid';
 import type { KeyOperations } from './keyOperations';
 import type { ExtraFunction, FixedKey, FixedKeyMap, FixedSlug } from './types';
 
@@ -46,7 +46,7 @@ function entryOf(fix: FixedKeyMap, slug: FixedSlug): FixedKey | null {
  * Everything that follows the settings, computed once per change of the settings it reads, so
  * that memoised keys and tiles see the same objects from one drawing to the next.
  */
-interface Theme {
+export interface Theme {
   face: Record<Look, ViewStyle>;
   frame: Record<Look, ViewStyle>;
   ripple: Record<Look, PressableAndroidRippleConfig>;
@@ -64,6 +64,15 @@ interface Theme {
   tile: ViewStyle;
   tileText: TextStyle;
   tileRipple: PressableAndroidRippleConfig;
+  /** The tiles' sizes and colours as plain values, for the browser's own tile elements. */
+  tileBox: {
+    width: number;
+    margin: number;
+    gridWidth: number;
+    dark: string;
+    onDark: string;
+    font: string;
+  };
 }
 
 function makeTheme(
@@ -76,6 +85,9 @@ function makeTheme(
 ): Theme {
   const tileWidth = width / 2.4;
   const tileMargin = height / 70;
+  // Exactly two tiles and their margins fit across; the extra unit keeps rounding from
+  // pushing the right tile onto a row of its own.
+  const gridWidth = 2 * (tileWidth + 2 * tileMargin) + 1;
   const ripple = (color: string): PressableAndroidRippleConfig => ({
     color,
     borderless: false,
@@ -115,21 +127,35 @@ function makeTheme(
     padGap: { marginTop: height / 18 },
     digitBlock: { marginTop: height / 18, marginBottom: height / 18 },
     digitRow: { width: width / 1.5 },
-    // Exactly two tiles and their margins fit across; the extra unit keeps rounding from
-    // pushing the right tile onto a row of its own.
-    grid: { width: 2 * (tileWidth + 2 * tileMargin) + 1 },
+    grid: { width: gridWidth },
     tile: { width: tileWidth, margin: tileMargin, backgroundColor: dark },
     tileText: { fontFamily: font, color: onDark },
     tileRipple: ripple(onDark),
+    tileBox: { width: tileWidth, margin: tileMargin, gridWidth, dark, onDark, font },
   };
 }
 
+let lastTheme: { key: string; theme: Theme } | null = null;
+
+/**
+ * One theme for as long as the settings it reads stay the same, shared by every key: each of
+ * the 22 keys asks for it, and a memo per key built it anew for every key of every keypad.
+ */
 function useTheme(): Theme {
   const { WINDOW_WIDTH, WINDOW_HEIGHT, HEADERBAR_CLR, BACKGROUND_CLR, HEADERBAR_FCLR, FONT_BOLD } =
     settings;
-  return useMemo(
-    () =>
-      makeTheme(
+  const key = [
+    WINDOW_WIDTH,
+    WINDOW_HEIGHT,
+    HEADERBAR_CLR,
+    BACKGROUND_CLR,
+    HEADERBAR_FCLR,
+    FONT_BOLD,
+  ].join('|');
+  if (lastTheme?.key !== key) {
+    lastTheme = {
+      key,
+      theme: makeTheme(
         WINDOW_WIDTH,
         WINDOW_HEIGHT,
         HEADERBAR_CLR,
@@ -137,8 +163,9 @@ function useTheme(): Theme {
         HEADERBAR_FCLR,
         FONT_BOLD,
       ),
-    [WINDOW_WIDTH, WINDOW_HEIGHT, HEADERBAR_CLR, BACKGROUND_CLR, HEADERBAR_FCLR, FONT_BOLD],
-  );
+    };
+  }
+  return lastTheme.theme;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -317,52 +344,6 @@ const DIGIT_ROWS: readonly (readonly KeyRenderer[])[] = [
 ];
 
 // ---------------------------------------------------------------------------------------------
-// Extra-function tiles
-
-interface ExtraTileProps {
-  extra: ExtraFunction;
-  operations: KeyOperations;
-  theme: Theme;
-}
-
-/*
- * One Pressable and one Text: the grid can hold hundreds of tiles. Tiles are square-cornered,
- * so Android's rectangular ripple already matches their shape without a clipping parent.
- */
-const ExtraTile = memo(function ExtraTile({ extra, operations, theme }: ExtraTileProps) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={extra.Function}
-      android_ripple={theme.tileRipple}
-      android_disableSound
-      onPressIn={operations.vibrationPress}
-      onPressOut={operations.soundPress}
-      onPress={() => operations.transmitProntoCode(extra.Pronto)}
-      style={SHOW_PRESSED ? tileStyleFor(theme) : [styles.tile, theme.tile]}
-    >
-      <Text style={[styles.tileText, theme.tileText]}>{extra.Function}</Text>
-    </Pressable>
-  );
-});
-
-// One style function per theme, shared by every tile, instead of a new one per tile.
-const tileStyles = new WeakMap<
-  Theme,
-  (state: PressableStateCallbackType) => StyleProp<ViewStyle>
->();
-function tileStyleFor(theme: Theme) {
-  let style = tileStyles.get(theme);
-  if (!style) {
-    const idle = [styles.tile, theme.tile];
-    const pressed = [styles.tile, theme.tile, styles.pressed];
-    style = (state: PressableStateCallbackType) => (state.pressed ? pressed : idle);
-    tileStyles.set(theme, style);
-  }
-  return style;
-}
-
-// ---------------------------------------------------------------------------------------------
 // The keypad
 
 interface ColumnProps {
@@ -455,13 +436,7 @@ export function Keypad({ record, operations }: KeypadProps) {
         ))}
       </View>
 
-      {extras.length > 0 && (
-        <View testID="extra-grid" style={[styles.grid, theme.grid]}>
-          {extras.map((extra, index) => (
-            <ExtraTile key={index} extra={extra} operations={operations} theme={theme} />
-          ))}
-        </View>
-      )}
+      {extras.length > 0 && <ExtraGrid extras={extras} operations={operations} theme={theme} />}
     </View>
   );
 }
@@ -559,23 +534,5 @@ const styles = StyleSheet.create({
   },
   pressed: {
     opacity: 0.7,
-  },
-  grid: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'flex-start',
-  },
-  tile: {
-    height: 45,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 6,
-  },
-  tileText: {
-    fontSize: 14,
-    textAlign: 'center',
-    // A label taller than the tile is cut at the bottom rather than on both sides.
-    maxHeight: 45,
   },
 });
