@@ -18,6 +18,7 @@ import { goTo, openSideMenu } from '../app/navigation';
 import { ScreenFrame } from '../app/ScreenFrame';
 import { useFirstShown } from '../app/screenHooks';
 import { settings } from '../app/settings';
+import { modalBackKey } from '../platform/modalBack';
 import { services } from '../platform/services';
 import { readSwitch, SETTING_EVENT, SOUND_KEY, VIBRATE_KEY } from '../store/preferences';
 
@@ -74,7 +75,10 @@ export function Home() {
   const insets = useSafeAreaInsets();
   const mounted = useRef(true);
 
+  // The close request reads the overlay's current state, never a value captured earlier.
+  const loadingRef = useRef(false);
   const setLoadingModalVisible = useCallback((shown: boolean) => {
+    loadingRef.current = shown;
     if (mounted.current) setLoadingModel(shown);
   }, []);
 
@@ -103,7 +107,7 @@ export function Home() {
   // While the overlay shows, the back key only hides it.
   useEffect(() => {
     if (!loadingModel) return undefined;
-    return claimBackKey(() => setLoadingModalVisible(!loadingModel));
+    return claimBackKey(() => setLoadingModalVisible(!loadingRef.current));
   }, [loadingModel, setLoadingModalVisible]);
 
   const gotosavedremote = () =>
@@ -138,7 +142,7 @@ export function Home() {
         transparent
         animationType="fade"
         statusBarTranslucent
-        onRequestClose={() => setLoadingModalVisible(!loadingModel)}
+        onRequestClose={modalBackKey(() => setLoadingModalVisible(!loadingRef.current))}
       >
         <View style={styles.overlayTouchGuard} accessibilityLabel="Loading">
           <View
