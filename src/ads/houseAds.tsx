@@ -4,7 +4,7 @@ import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { claimBackKey } from '../app/hardwareBack';
 import { Icon } from '../app/Icon';
 import { settings } from '../app/settings';
-import { modalBackKey } from '../platform/modalBack';
+import { modalHandlesBackKey } from '../platform/modalBack';
 import type { AdService } from './adService';
 
 interface Pending {
@@ -79,7 +79,7 @@ export function InterstitialHost() {
       animationType="fade"
       transparent={false}
       statusBarTranslucent
-      onRequestClose={modalBackKey(pending.close)}
+      onRequestClose={modalHandlesBackKey ? pending.close : undefined}
     >
       <View
         style={[styles.ad, { backgroundColor: settings.HEADERBAR_CLR }]}

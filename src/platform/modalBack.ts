@@ -1,7 +1,5 @@
 /**
- * What a modal does with the hardware back key. On a handset the modal's dialog takes the key
- * itself, so its close request is the only way the key reaches it.
+ * Whether a modal's own close request carries the hardware back key. On a handset the modal's
+ * dialog takes the key itself, so its close request is the only way the key reaches it.
  */
-export function modalBackKey(onBack: () => void): () => void {
-  return onBack;
-}
+export const modalHandlesBackKey: boolean = true;

@@ -1,8 +1,8 @@
-import type { modalBackKey as Base } from './modalBack';
+import type { modalHandlesBackKey as Base } from './modalBack';
 
 /**
- * In the browser the app's own dispatcher already turns Escape into the back key, and gives it
+ * In the browser the app's own dispatcher already turns Escape into the back key and gives it
  * to the newest overlay. react-native-web's modal would act on the same Escape a second time
- * (on key-up, while it fades out), so its own handling is switched off.
+ * (on key-up, possibly while it fades out), so its own handling is not used.
  */
-export const modalBackKey: typeof Base = () => () => undefined;
+export const modalHandlesBackKey: typeof Base = false;

@@ -18,9 +18,11 @@ import { goTo, openSideMenu } from '../app/navigation';
 import { ScreenFrame } from '../app/ScreenFrame';
 import { useFirstShown } from '../app/screenHooks';
 import { settings } from '../app/settings';
-import { modalBackKey } from '../platform/modalBack';
+import { modalHandlesBackKey } from '../platform/modalBack';
 import { services } from '../platform/services';
 import { readSwitch, SETTING_EVENT, SOUND_KEY, VIBRATE_KEY } from '../store/preferences';
+
+const ignore = () => undefined;
 
 /** Reads both switches into the feedback flags; a failed read keeps the flag as it was. */
 export function refreshFeedbackFlags(): void {
@@ -82,6 +84,12 @@ export function Home() {
     if (mounted.current) setLoadingModel(shown);
   }, []);
 
+  // The close request of the overlay: the hardware back key while it shows.
+  const closeOverlay = useCallback(
+    () => setLoadingModalVisible(!loadingRef.current),
+    [setLoadingModalVisible],
+  );
+
   useFirstShown(() => {
     appendTrail('Home');
     setHomeBackHandler(handleBackPress);
@@ -107,8 +115,8 @@ export function Home() {
   // While the overlay shows, the back key only hides it.
   useEffect(() => {
     if (!loadingModel) return undefined;
-    return claimBackKey(() => setLoadingModalVisible(!loadingRef.current));
-  }, [loadingModel, setLoadingModalVisible]);
+    return claimBackKey(closeOverlay);
+  }, [loadingModel, closeOverlay]);
 
   const gotosavedremote = () =>
     gatedNavigation({ setLoadingModalVisible, navigate: () => goTo('SavedRemote') });
@@ -142,7 +150,7 @@ export function Home() {
         transparent
         animationType="fade"
         statusBarTranslucent
-        onRequestClose={modalBackKey(() => setLoadingModalVisible(!loadingRef.current))}
+        onRequestClose={modalHandlesBackKey ? closeOverlay : ignore}
       >
         <View style={styles.overlayTouchGuard} accessibilityLabel="Loading">
           <View
