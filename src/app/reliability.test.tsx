@@ -71,25 +71,28 @@ describe('feedback switches holding a text the app never writes', () => {
     ['control characters', 'true\u0000\u001b[2J\r\n'],
   ];
 
-  test.each(texts)('%s: read as on, one short line per read, the text kept', async (_name, stored) => {
-    const store = memoryStore({ buttonVibrate: stored, buttonSound: stored });
-    await renderApp();
-    expect([settings.BUTTON_VIBRATION, settings.BUTTON_SOUND]).toEqual([true, true]);
+  test.each(texts)(
+    '%s: read as on, one short line per read, the text kept',
+    async (_name, stored) => {
+      const store = memoryStore({ buttonVibrate: stored, buttonSound: stored });
+      await renderApp();
+      expect([settings.BUTTON_VIBRATION, settings.BUTTON_SOUND]).toEqual([true, true]);
 
-    await tapInMenu('Settings');
-    expect(box('Remote Button Vibration')).toBeChecked();
-    expect(box('Remote Button Sound')).toBeChecked();
+      await tapInMenu('Settings');
+      expect(box('Remote Button Vibration')).toBeChecked();
+      expect(box('Remote Button Sound')).toBeChecked();
 
-    // Home read each key once, Settings once more: each read says what it found, by size.
-    for (const key of ['buttonVibrate', 'buttonSound']) {
-      const lines = logLines().filter((line) => line.startsWith(key));
-      expect(lines).toHaveLength(2);
-      expect(lines[0]).toContain(`text of ${stored.length} characters`);
-      expectShortLines(lines, stored);
-    }
-    expect(store.setItem).not.toHaveBeenCalled();
-    expect(store.data).toEqual({ buttonVibrate: stored, buttonSound: stored });
-  });
+      // Home read each key once, Settings once more: each read says what it found, by size.
+      for (const key of ['buttonVibrate', 'buttonSound']) {
+        const lines = logLines().filter((line) => line.startsWith(key));
+        expect(lines).toHaveLength(2);
+        expect(lines[0]).toContain(`text of ${stored.length} characters`);
+        expectShortLines(lines, stored);
+      }
+      expect(store.setItem).not.toHaveBeenCalled();
+      expect(store.data).toEqual({ buttonVibrate: stored, buttonSound: stored });
+    },
+  );
 });
 
 describe('a preference store that fails', () => {
@@ -111,41 +114,50 @@ describe('a preference store that fails', () => {
     ],
   ];
 
-  test.each(broken)('%s: flags on, boxes ticked, empty notice, saving confirmed', async (_name, inner, logged) => {
-    const setItem = jest.spyOn(inner, 'setItem');
-    services.store = orderedStore(inner);
-    const app = await renderApp({ INTERSTITIAL_STATUS: 'inactive' });
-    expect([settings.BUTTON_VIBRATION, settings.BUTTON_SOUND]).toEqual([true, true]);
+  test.each(broken)(
+    '%s: flags on, boxes ticked, empty notice, saving confirmed',
+    async (_name, inner, logged) => {
+      const setItem = jest.spyOn(inner, 'setItem');
+      services.store = orderedStore(inner);
+      const app = await renderApp({ INTERSTITIAL_STATUS: 'inactive' });
+      expect([settings.BUTTON_VIBRATION, settings.BUTTON_SOUND]).toEqual([true, true]);
 
-    await tap('Saved Remote');
-    expect(screen.getByText('No Saved Remote Found.')).toBeTruthy();
-    await tap('Back');
+      await tap('Saved Remote');
+      expect(screen.getByText('No Saved Remote Found.')).toBeTruthy();
+      await tap('Back');
 
-    await tapInMenu('Settings');
-    expect(box('Remote Button Vibration')).toBeChecked();
-    fireEvent.press(box('Remote Button Vibration'));
-    await settle();
-    expect(box('Remote Button Vibration')).not.toBeChecked();
-    await tap('Back');
+      await tapInMenu('Settings');
+      expect(box('Remote Button Vibration')).toBeChecked();
+      fireEvent.press(box('Remote Button Vibration'));
+      await settle();
+      expect(box('Remote Button Vibration')).not.toBeChecked();
+      await tap('Back');
 
-    await tap('Select Model');
-    await tap('Remote Model  1');
-    await tap('Save remote');
-    expect(alerts.shown.map((alert) => alert.message)).toEqual([SAVED_MESSAGE]);
-    await alerts.press('OK');
-    expect(app.stack()).toEqual(['Splash', 'Home']);
-    expect(screen.getByRole('button', { name: 'Select Model' })).toBeTruthy();
+      await tap('Select Model');
+      await tap('Remote Model  1');
+      await tap('Save remote');
+      expect(alerts.shown.map((alert) => alert.message)).toEqual([SAVED_MESSAGE]);
+      await alerts.press('OK');
+      expect(app.stack()).toEqual(['Splash', 'Home']);
+      expect(screen.getByRole('button', { name: 'Select Model' })).toBeTruthy();
 
-    expect(logLines()).toEqual(logged);
-    // Rejecting: the writes were tried; silent: they wait behind the first read, not lost.
-    if (logged.length > 0) expect(setItem).toHaveBeenCalledTimes(2);
-  });
+      expect(logLines()).toEqual(logged);
+      // Rejecting: the writes were tried; silent: they wait behind the first read, not lost.
+      if (logged.length > 0) expect(setItem).toHaveBeenCalledTimes(2);
+    },
+  );
 });
 
 describe('a transmitter that fails on the first tap', () => {
   type Fault = 'reject-send' | 'silent-send' | 'reject-query' | 'silent-query';
   const FREQUENCY = "Carrier of 40244 Hz is outside the transmitter's ranges";
-  const faults: [name: string, fault: Fault, failure: unknown, line: string | null, sent: boolean][] = [
+  const faults: [
+    name: string,
+    fault: Fault,
+    failure: unknown,
+    line: string | null,
+    sent: boolean,
+  ][] = [
     [
       'carrier ranges that exclude the code',
       'reject-send',
@@ -173,47 +185,50 @@ describe('a transmitter that fails on the first tap', () => {
     ['an emitter query that never answers', 'silent-query', null, null, false],
   ];
 
-  test.each(faults)('%s: logged as documented, and the next tap goes out', async (_name, fault, failure, line, sent) => {
-    const transmissions: IrTransmission[] = [];
-    let calls = 0;
-    const sink: IrSink = {
-      hasIrEmitter: () => {
-        calls += 1;
-        if (calls > 1) return Promise.resolve(true);
-        if (fault === 'reject-query') return Promise.reject(failure);
-        if (fault === 'silent-query') return new Promise(() => undefined);
-        return Promise.resolve(true);
-      },
-      send: (transmission) => {
-        transmissions.push(transmission);
-        if (transmissions.length > 1) return Promise.resolve();
-        if (fault === 'reject-send') return Promise.reject(failure);
-        if (fault === 'silent-send') return new Promise(() => undefined);
-        return Promise.resolve();
-      },
-    };
-    services.ir = createIrEmitterService(sink);
-    const app = await renderApp({ INTERSTITIAL_STATUS: 'inactive' });
-    await tap('Select Model');
-    await tap('Remote Model  1');
+  test.each(faults)(
+    '%s: logged as documented, and the next tap goes out',
+    async (_name, fault, failure, line, sent) => {
+      const transmissions: IrTransmission[] = [];
+      let calls = 0;
+      const sink: IrSink = {
+        hasIrEmitter: () => {
+          calls += 1;
+          if (calls > 1) return Promise.resolve(true);
+          if (fault === 'reject-query') return Promise.reject(failure);
+          if (fault === 'silent-query') return new Promise(() => undefined);
+          return Promise.resolve(true);
+        },
+        send: (transmission) => {
+          transmissions.push(transmission);
+          if (transmissions.length > 1) return Promise.resolve();
+          if (fault === 'reject-send') return Promise.reject(failure);
+          if (fault === 'silent-send') return new Promise(() => undefined);
+          return Promise.resolve();
+        },
+      };
+      services.ir = createIrEmitterService(sink);
+      const app = await renderApp({ INTERSTITIAL_STATUS: 'inactive' });
+      await tap('Select Model');
+      await tap('Remote Model  1');
 
-    await touch('POWER TOGGLE');
-    await touch('POWER TOGGLE');
+      await touch('POWER TOGGLE');
+      await touch('POWER TOGGLE');
 
-    expect(transmissions.map((t) => t.pronto)).toEqual(sent ? [POWER, POWER] : [POWER]);
-    const failures = logLines().filter((text) => text.startsWith('IR transmission failed'));
-    expect(failures).toEqual(line ? [expect.stringContaining(line)] : []);
-    expectShortLines(logLines());
-    // The second, successful transmission logs its result; nothing is shown either time.
-    const results = (services.log as jest.Mock).mock.calls.filter(
-      ([part]) => typeof part === 'object' && part !== null && 'frequency' in part,
-    );
-    expect(results).toHaveLength(1);
-    expect(alerts.shown).toEqual([]);
-    expect(services.device.vibrate).toHaveBeenCalledTimes(2);
-    await tap('Back');
-    expect(app.stack()).toEqual(['Splash', 'Home', 'RemoteList']);
-  });
+      expect(transmissions.map((t) => t.pronto)).toEqual(sent ? [POWER, POWER] : [POWER]);
+      const failures = logLines().filter((text) => text.startsWith('IR transmission failed'));
+      expect(failures).toEqual(line ? [expect.stringContaining(line)] : []);
+      expectShortLines(logLines());
+      // The second, successful transmission logs its result; nothing is shown either time.
+      const results = (services.log as jest.Mock).mock.calls.filter(
+        ([part]) => typeof part === 'object' && part !== null && 'frequency' in part,
+      );
+      expect(results).toHaveLength(1);
+      expect(alerts.shown).toEqual([]);
+      expect(services.device.vibrate).toHaveBeenCalledTimes(2);
+      await tap('Back');
+      expect(app.stack()).toEqual(['Splash', 'Home', 'RemoteList']);
+    },
+  );
 });
 
 describe('the ad service', () => {
