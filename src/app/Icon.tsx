@@ -40,6 +40,20 @@ function subscribe(listener: () => void) {
 }
 const snapshot = () => fontReady;
 
+// One compiled style per size and colour: react-native-web resolves a plain object anew at
+// every drawing of every glyph.
+const glyphStyles = new Map<string, { fontSize: number; color: string; minWidth: number }>();
+function glyphStyle(size: number, color: string) {
+  const key = `${size}|${color}`;
+  let style = glyphStyles.get(key);
+  if (!style) {
+    // As wide as the glyph (one em) even while empty.
+    style = StyleSheet.create({ glyph: { fontSize: size, color, minWidth: size } }).glyph;
+    glyphStyles.set(key, style);
+  }
+  return style;
+}
+
 export interface IconProps {
   name: GlyphName;
   size: number;
@@ -56,8 +70,7 @@ export function Icon({ name, size, color }: IconProps) {
     <Text
       selectable={false}
       allowFontScaling={false}
-      // As wide as the glyph (one em) even while empty.
-      style={[styles.glyph, { fontSize: size, color, minWidth: size }]}
+      style={[styles.glyph, glyphStyle(size, color)]}
     >
       {ready ? String.fromCodePoint(glyphMap[name]) : ''}
     </Text>
