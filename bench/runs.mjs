@@ -90,10 +90,25 @@ async function timeKeypad(page, tapTarget, labels, tiles, cdp, profilePath) {
     },
     { labels, tiles },
   );
+  const browser = page.context().browser();
   if (profilePath) {
-    await cdp.send('Profiler.enable');
-    await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
-    await cdp.send('Profiler.start');
+    // The Performance panel's view (style, layout, paint and the JS samples), and a CPU
+    // profile of the same stretch for the JS alone; both load into Chrome's DevTools.
+    await browser.startTracing(page, {
+      path: `${profilePath}.trace.json`,
+      categories: [
+        'devtools.timeline',
+        'disabled-by-default-devtools.timeline',
+        'disabled-by-default-devtools.timeline.frame',
+        'blink.user_timing',
+        ...(process.env.BENCH_TRACE_JS === '0' ? [] : ['disabled-by-default-v8.cpu_profiler']),
+      ],
+    });
+    if (process.env.BENCH_TRACE_JS !== '0') {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+      await cdp.send('Profiler.start');
+    }
   }
   await tapTarget.click();
   const { tap, painted } = await page.evaluate(async () => {
@@ -101,8 +116,11 @@ async function timeKeypad(page, tapTarget, labels, tiles, cdp, profilePath) {
     return { tap: window.__bench.pointerUps.at(-1), painted: shown.painted };
   });
   if (profilePath) {
-    const { profile } = await cdp.send('Profiler.stop');
-    writeFileSync(profilePath, JSON.stringify(profile));
+    if (process.env.BENCH_TRACE_JS !== '0') {
+      const { profile } = await cdp.send('Profiler.stop');
+      writeFileSync(`${profilePath}.cpuprofile`, JSON.stringify(profile));
+    }
+    await browser.stopTracing();
   }
   return painted - tap;
 }
@@ -177,7 +195,7 @@ export async function runApp(browser, url, { catalogue, taps, growth, run, profi
       fixedLabels,
       model.section_very.length,
       cdp,
-      profile && run === 1 ? 'bench/results/keypad-model1.cpuprofile' : null,
+      profile && run === 1 ? 'bench/results/keypad-model1' : null,
     );
     sample.tapToTransmit = await tapToTransmit(page, taps);
     sample.heap = await heapInUse(cdp);

@@ -1,12 +1,10 @@
 import { Fragment, memo, type ReactElement } from 'react';
 import {
   Platform,
-  Pressable,
   StyleSheet,
   Text,
   View,
   type PressableAndroidRippleConfig,
-  type PressableStateCallbackType,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
@@ -14,6 +12,7 @@ import {
 import { Icon, type GlyphName } from '../app/Icon';
 import { settings } from '../app/settings';
 import { ExtraGrid } from './ExtraGrid';
+import { KeyButton } from './KeyButton';
 import type { KeyOperations } from './keyOperations';
 import type { ExtraFunction, FixedKey, FixedKeyMap, FixedSlug } from './types';
 
@@ -31,10 +30,8 @@ export interface KeypadProps {
 const DARK_SYMBOL_ON_LIGHT = '#212121';
 const EMPTY_FIX: FixedKeyMap = {};
 const NO_EXTRAS: ExtraFunction[] = [];
-// The browser has no ripple: a dimmed face shows the press instead.
-const SHOW_PRESSED = Platform.OS === 'web';
 
-type Look = 'dark' | 'light' | 'smallLight' | 'ok';
+export type Look = 'dark' | 'light' | 'smallLight' | 'ok';
 
 /** Only an own entry counts: a slug such as "constructor" must not find Object's members. */
 function entryOf(fix: FixedKeyMap, slug: FixedSlug): FixedKey | null {
@@ -64,12 +61,13 @@ export interface Theme {
   tile: ViewStyle;
   tileText: TextStyle;
   tileRipple: PressableAndroidRippleConfig;
-  /** The tiles' sizes and colours as plain values, for the browser's own tile elements. */
+  /** Sizes and colours as plain values, for the browser's own key and tile elements. */
   tileBox: {
     width: number;
     margin: number;
     gridWidth: number;
     dark: string;
+    light: string;
     onDark: string;
     font: string;
   };
@@ -149,7 +147,7 @@ function makeTheme(
     tile: sheet.tile,
     tileText: sheet.tileText,
     tileRipple: ripple(onDark),
-    tileBox: { width: tileWidth, margin: tileMargin, gridWidth, dark, onDark, font },
+    tileBox: { width: tileWidth, margin: tileMargin, gridWidth, dark, light, onDark, font },
   };
 }
 
@@ -216,43 +214,25 @@ const FixedKeyView = memo(function FixedKeyView({
   const own = useTheme();
   const theme = given ?? own;
   const { look, slug, glyph, glyphSize, text } = spec;
-  const face = theme.face[look];
   return (
-    // The frame clips: Android draws a bounded ripple within the view's rectangle, so only a
-    // rounded parent with overflow hidden keeps it inside the circle.
-    <View style={theme.frame[look]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        android_ripple={theme.ripple[look]}
-        // The click of the keypad is the only key sound; the flag must be able to silence it.
-        android_disableSound
-        onPressIn={operations.vibrationPress}
-        onPressOut={operations.soundPress}
-        onPress={() => {
-          // The code is taken from the record when the tap completes, not when it was drawn.
-          const entry = entryOf(fix, slug);
-          if (entry) operations.transmitProntoCode(entry.Pronto);
-        }}
-        style={
-          SHOW_PRESSED
-            ? ({ pressed }: PressableStateCallbackType) => [
-                styles.keyFace,
-                face,
-                pressed && styles.pressed,
-              ]
-            : [styles.keyFace, face]
-        }
-      >
-        {glyph ? (
-          <Icon name={glyph} size={glyphSize ?? 35} color={theme.symbol[look]} />
-        ) : (
-          <Text style={[styles.keyText, look === 'ok' ? theme.okText : theme.digitText]}>
-            {text}
-          </Text>
-        )}
-      </Pressable>
-    </View>
+    <KeyButton
+      look={look}
+      label={label}
+      theme={theme}
+      onPressIn={operations.vibrationPress}
+      onPressOut={operations.soundPress}
+      onPress={() => {
+        // The code is taken from the record when the tap completes, not when it was drawn.
+        const entry = entryOf(fix, slug);
+        if (entry) operations.transmitProntoCode(entry.Pronto);
+      }}
+    >
+      {glyph ? (
+        <Icon name={glyph} size={glyphSize ?? 35} color={theme.symbol[look]} />
+      ) : (
+        <Text style={[styles.keyText, look === 'ok' ? theme.okText : theme.digitText]}>{text}</Text>
+      )}
+    </KeyButton>
   );
 });
 
@@ -541,16 +521,8 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     overflow: 'hidden',
   },
-  keyFace: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   keyText: {
     textAlign: 'center',
     includeFontPadding: false,
-  },
-  pressed: {
-    opacity: 0.7,
   },
 });
