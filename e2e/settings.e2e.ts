@@ -1,0 +1,156 @@
+import { mkdirSync } from 'node:fs';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { launch, openApp, waitForHome } from './browser';
+
+const SHOTS = process.env.E2E_SHOTS_DIR ?? '/tmp/settings-screens';
+mkdirSync(SHOTS, { recursive: true });
+
+const PRIVACY_URL = 'https://quillbeam.github.io/quillbeamdeck/privacy.html';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+type Counters = Window & { vibrations?: number; clicks?: number; transmissions?: number };
+
+/** Counts vibrations, click plays and transmissions from the page's first script on. */
+async function countFeedback(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as Counters;
+    w.vibrations = 0;
+    w.clicks = 0;
+    w.transmissions = 0;
+    Navigator.prototype.vibrate = function vibrate() {
+      w.vibrations = (w.vibrations ?? 0) + 1;
+      return true;
+    };
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function countedPlay(this: HTMLMediaElement) {
+      w.clicks = (w.clicks ?? 0) + 1;
+      return play.call(this).catch(() => undefined);
+    };
+    window.addEventListener('quillbeamdeck:ir-transmit', () => {
+      w.transmissions = (w.transmissions ?? 0) + 1;
+    });
+  });
+}
+
+async function counters(page: Page) {
+  return page.evaluate(() => {
+    const w = window as Counters;
+    return { vibrations: w.vibrations, clicks: w.clicks, transmissions: w.transmissions };
+  });
+}
+
+/** A screenshot once the side menu has finished closing. */
+async function settledShot(page: Page, path: string): Promise<void> {
+  await page.waitForTimeout(700);
+  await page.screenshot({ path });
+}
+
+async function openSettings(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await page.getByRole('checkbox', { name: 'Remote Button Vibration' }).waitFor();
+}
+
+async function pressPower(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'POWER TOGGLE' }).click();
+  await page.waitForTimeout(200);
+}
+
+async function openModel1(page: Page, first: boolean): Promise<void> {
+  await page.getByRole('button', { name: 'Select Model', exact: true }).click();
+  if (first) {
+    await page.getByRole('button', { name: 'Close ad' }).click();
+    await page.getByLabel('Loading', { exact: true }).waitFor({ state: 'detached' });
+  }
+  await page.getByRole('button', { name: 'Remote Model  1', exact: true }).click();
+  await page.getByRole('button', { name: 'POWER TOGGLE' }).waitFor();
+}
+
+test('unticking a switch in Settings silences the keys; every tap still sends its code', async () => {
+  const { page, context } = await openApp(browser, { query: '' });
+  await countFeedback(page);
+  await page.reload();
+  await waitForHome(page);
+
+  await openModel1(page, true);
+  await pressPower(page);
+  expect(await counters(page)).toEqual({ vibrations: 1, clicks: 1, transmissions: 1 });
+  await page.keyboard.press('Escape');
+  await page.keyboard.press('Escape');
+  await waitForHome(page);
+
+  await openSettings(page);
+  const vibration = page.getByRole('checkbox', { name: 'Remote Button Vibration' });
+  await vibration.click();
+  expect(await vibration.getAttribute('aria-checked')).toBe('false');
+  await settledShot(page, `${SHOTS}/settings.png`);
+  expect(await page.evaluate(() => localStorage.getItem('buttonVibrate'))).toBe('true');
+  await page.getByRole('button', { name: 'Back' }).click();
+
+  await openModel1(page, false);
+  await pressPower(page);
+  expect(await counters(page)).toEqual({ vibrations: 1, clicks: 2, transmissions: 2 });
+  await page.keyboard.press('Escape');
+  await page.keyboard.press('Escape');
+  await waitForHome(page);
+
+  await openSettings(page);
+  await page.getByRole('checkbox', { name: 'Remote Button Sound' }).click();
+  expect(await page.evaluate(() => localStorage.getItem('buttonSound'))).toBe('true');
+  // Left unticked from before: the screen opened anew reads what was stored.
+  expect(await vibration.getAttribute('aria-checked')).toBe('false');
+  await page.getByRole('button', { name: 'Back' }).click();
+
+  await openModel1(page, false);
+  await pressPower(page);
+  expect(await counters(page)).toEqual({ vibrations: 1, clicks: 2, transmissions: 3 });
+  await context.close();
+});
+
+const PAGE = '<!doctype html><title>Privacy</title><h1>Our privacy policy</h1><a href="page2.html">more</a>';
+
+test('the privacy page: spinner until the page has loaded, then the page; offline, the notice', async () => {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const { page, context, foreignRequests } = await openApp(browser, { allow: [PRIVACY_URL] });
+  await context.route(PRIVACY_URL, async (route) => {
+    await held;
+    await route.fulfill({ status: 200, contentType: 'text/html', body: PAGE });
+  });
+  await waitForHome(page);
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('button', { name: 'Privacy Policy' }).click();
+  const frame = page.locator('iframe[title="Privacy Policy"]');
+  await frame.waitFor();
+  expect(await frame.getAttribute('src')).toBe(PRIVACY_URL);
+  expect(await page.getByRole('progressbar').count()).toBe(1);
+  release();
+  await page.frameLocator('iframe[title="Privacy Policy"]').getByText('Our privacy policy').waitFor();
+  await page.getByRole('progressbar').waitFor({ state: 'detached' });
+  await settledShot(page, `${SHOTS}/privacy-online.png`);
+  expect(foreignRequests).toEqual([]);
+  await page.getByRole('button', { name: 'Back' }).click();
+
+  await context.setOffline(true);
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('button', { name: 'Privacy Policy' }).click();
+  await page.getByText('No Internet Found.').waitFor();
+  await page
+    .getByText('Please turn on wi-fi or mobile internet to read privacy policy.')
+    .waitFor();
+  expect(await page.locator('iframe').count()).toBe(0);
+  expect(await page.getByRole('progressbar').count()).toBe(0);
+  await settledShot(page, `${SHOTS}/privacy-offline.png`);
+  await context.close();
+});
