@@ -189,6 +189,8 @@ export async function runApp(browser, url, { catalogue, taps, growth, run, profi
       .then(() => true)
       .catch(() => false);
     if (!present) return { ...sample, missing: 'Remote Model  1' };
+    // The side menu is still sliding shut; a finger taps a list that stands still.
+    await page.waitForTimeout(500);
     sample.keypad.model1 = await timeKeypad(
       page,
       entry,
