@@ -3,40 +3,12 @@ import { BalsamiqSans_400Regular } from '@expo-google-fonts/balsamiq-sans/400Reg
 import { BalsamiqSans_700Bold } from '@expo-google-fonts/balsamiq-sans/700Bold';
 import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
-import { Platform } from 'react-native';
 
+import { afterFirstPaint } from '../platform/firstPaint';
 import { FontsReady } from './fonts';
 import { loadIconFont } from './Icon';
 import { Root } from './Root';
 import { settings } from './settings';
-
-// A page that never paints (a background tab) still gets its fonts, this much later.
-const FIRST_PAINT_WAIT_MS = 500;
-
-/**
- * Runs once the page has painted its first content (the splash logo): in the browser the fonts
- * would otherwise compete with the logo for the network and delay it, though the splash shows
- * no text. On a handset the fonts are local files and load at once.
- */
-function afterFirstPaint(run: () => void): void {
-  if (Platform.OS !== 'web' || typeof PerformanceObserver === 'undefined') {
-    run();
-    return;
-  }
-  let done = false;
-  const once = () => {
-    if (done) return;
-    done = true;
-    observer.disconnect();
-    clearTimeout(timer);
-    run();
-  };
-  const observer = new PerformanceObserver((list) => {
-    if (list.getEntriesByName('first-contentful-paint').length > 0) once();
-  });
-  const timer = setTimeout(once, FIRST_PAINT_WAIT_MS);
-  observer.observe({ type: 'paint', buffered: true });
-}
 
 export function App() {
   const [ready, setReady] = useState(false);

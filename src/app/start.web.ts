@@ -1,6 +1,7 @@
 import { AppRegistry } from 'react-native';
 
 import { setWebExitHandler } from '../platform/device';
+import { afterFirstPaint } from '../platform/firstPaint';
 import { createClickSounds } from '../remote/clickSounds';
 import { App } from './App';
 import { fillSettings } from './settings';
@@ -10,7 +11,8 @@ export const APP_NAME = 'quillbeamdeck';
 /** Start-up of the browser build: as on a handset, then the root runs in the page's #root. */
 export function start(): void {
   fillSettings();
-  createClickSounds();
+  // Each keypad screen's click, made at start-up; a key pressed sooner makes its own at once.
+  afterFirstPaint(createClickSounds);
   AppRegistry.registerComponent(APP_NAME, () => App);
   // react-native-web hands back the React root it rendered into.
   const app = AppRegistry.runApplication(APP_NAME, {

@@ -1,0 +1,108 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { launch, openApp, waitForHome } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+type Recorder = Window & { sent?: string[]; vibrations?: number; clicks?: number };
+
+async function record(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as Recorder;
+    w.sent = [];
+    w.vibrations = 0;
+    w.clicks = 0;
+    Navigator.prototype.vibrate = function vibrate() {
+      w.vibrations = (w.vibrations ?? 0) + 1;
+      return true;
+    };
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function countedPlay(this: HTMLMediaElement) {
+      w.clicks = (w.clicks ?? 0) + 1;
+      return play.call(this).catch(() => undefined);
+    };
+    window.addEventListener('quillbeamdeck:ir-transmit', (event) => {
+      w.sent?.push((event as CustomEvent<{ pronto: string }>).detail.pronto);
+    });
+  });
+}
+
+const seen = (page: Page) =>
+  page.evaluate(() => {
+    const w = window as Recorder;
+    return { sent: w.sent, vibrations: w.vibrations, clicks: w.clicks };
+  });
+
+async function openModel1(page: Page): Promise<void> {
+  await record(page);
+  await page.reload();
+  await waitForHome(page);
+  await page.getByRole('button', { name: 'Select Model', exact: true }).click();
+  await page.getByRole('button', { name: 'Close ad' }).click();
+  await page.getByLabel('Loading', { exact: true }).waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: 'Remote Model  1', exact: true }).click();
+  await page.getByRole('button', { name: 'POWER TOGGLE' }).waitFor();
+}
+
+const CODES: [label: string, pronto: string][] = [
+  [
+    '3D',
+    '0000 0067 0000 0010 0060 0018 0030 0018 0018 0018 0030 0018 0030 0018 0018 0018 0018 0018 0030 0018 0030 0018 0030 0018 0030 0018 0018 0018 0030 0018 0030 0018 0030 0018 0018 0348',
+  ],
+  [
+    'CURSOR DOWN',
+    '0000 0068 0000 000d 0060 0018 0030 0018 0018 0018 0030 0018 0018 0018 0030 0018 0030 0018 0030 0018 0030 0018 0018 0018 0018 0018 0018 0018 0018 03de',
+  ],
+  [
+    'FORMAT SCROLL',
+    '0000 0068 0010 0000 0060 0018 0030 0018 0018 0018 0030 0018 0030 0018 0030 0018 0030 0018 0018 0018 0018 0018 0018 0018 0030 0018 0018 0018 0018 0018 0030 0018 0018 0018 0030 0018',
+  ],
+];
+
+test('keys and tiles send their codes exactly as stored, with both feedbacks per tap', async () => {
+  const { page, context } = await openApp(browser);
+  await openModel1(page);
+  for (const [label] of CODES) {
+    const key = page.getByRole('button', { name: label, exact: true });
+    await key.scrollIntoViewIfNeeded();
+    await key.click();
+  }
+  await page.waitForTimeout(100);
+  expect(await seen(page)).toEqual({ sent: CODES.map(([, code]) => code), vibrations: 3, clicks: 3 });
+  await context.close();
+});
+
+test('a touch drawn off a key vibrates and clicks but sends nothing', async () => {
+  const { page, context } = await openApp(browser);
+  await openModel1(page);
+  for (const label of ['DIGIT 5', '3D']) {
+    const key = page.getByRole('button', { name: label, exact: true });
+    await key.scrollIntoViewIfNeeded();
+    const box = await key.boundingBox();
+    if (!box) throw new Error(`${label} is not on screen`);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y - 80, { steps: 4 });
+    await page.mouse.up();
+  }
+  await page.waitForTimeout(100);
+  expect(await seen(page)).toEqual({ sent: [], vibrations: 2, clicks: 2 });
+  await context.close();
+});
+
+test('the keyboard works the keys: Enter on a focused key sends once', async () => {
+  const { page, context } = await openApp(browser);
+  await openModel1(page);
+  await page.getByRole('button', { name: 'MUTE TOGGLE' }).focus();
+  await page.keyboard.press('Enter');
+  await page.waitForTimeout(100);
+  const { sent } = await seen(page);
+  expect(sent).toHaveLength(1);
+  await context.close();
+});
