@@ -4,7 +4,8 @@ export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8080/';
 
 export async function launch(): Promise<Browser> {
   const executablePath = process.env.CHROMIUM_PATH;
-  if (!executablePath) throw new Error('CHROMIUM_PATH is not set: run the suite with npm run test:e2e');
+  if (!executablePath)
+    throw new Error('CHROMIUM_PATH is not set: run the suite with npm run test:e2e');
   return chromium.launch({
     executablePath,
     args: [
@@ -34,7 +35,10 @@ export async function openApp(
   browser: Browser,
   { query = '', allow = [] as string[] } = {},
 ): Promise<AppPage> {
-  const context = await browser.newContext({ viewport: { width: 360, height: 780 }, hasTouch: false });
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 780 },
+    hasTouch: false,
+  });
   const foreignRequests: string[] = [];
   await context.route('**/*', (route) => {
     const url = route.request().url();
@@ -58,4 +62,40 @@ export async function waitForHome(page: Page): Promise<void> {
 
 export async function appEnded(page: Page): Promise<boolean> {
   return page.evaluate(() => document.body.dataset.appState === 'ended');
+}
+
+type FeedbackWindow = Window & {
+  feedback?: { vibrations: number; clicks: number; sent: string[] };
+};
+
+/**
+ * From the page's first script on, counts vibrations (`navigator.vibrate`), click plays (media
+ * `play()`) and the codes that reach the virtual transmitter. Reload the page after calling it.
+ */
+export async function recordFeedback(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as FeedbackWindow;
+    const feedback = { vibrations: 0, clicks: 0, sent: [] as string[] };
+    w.feedback = feedback;
+    Navigator.prototype.vibrate = function vibrate() {
+      feedback.vibrations += 1;
+      return true;
+    };
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function countedPlay(this: HTMLMediaElement) {
+      feedback.clicks += 1;
+      return play.call(this).catch(() => undefined);
+    };
+    window.addEventListener('quillbeamdeck:ir-transmit', (event) => {
+      feedback.sent.push((event as CustomEvent<{ pronto: string }>).detail.pronto);
+    });
+  });
+}
+
+export async function feedbackSeen(
+  page: Page,
+): Promise<{ vibrations: number; clicks: number; sent: string[] }> {
+  return page.evaluate(
+    () => (window as FeedbackWindow).feedback ?? { vibrations: 0, clicks: 0, sent: [] },
+  );
 }

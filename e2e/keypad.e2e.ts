@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { launch, openApp, waitForHome } from './browser';
+import { feedbackSeen as seen, launch, openApp, recordFeedback, waitForHome } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -10,37 +10,8 @@ afterAll(async () => {
   await browser.close();
 });
 
-type Recorder = Window & { sent?: string[]; vibrations?: number; clicks?: number };
-
-async function record(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const w = window as Recorder;
-    w.sent = [];
-    w.vibrations = 0;
-    w.clicks = 0;
-    Navigator.prototype.vibrate = function vibrate() {
-      w.vibrations = (w.vibrations ?? 0) + 1;
-      return true;
-    };
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function countedPlay(this: HTMLMediaElement) {
-      w.clicks = (w.clicks ?? 0) + 1;
-      return play.call(this).catch(() => undefined);
-    };
-    window.addEventListener('quillbeamdeck:ir-transmit', (event) => {
-      w.sent?.push((event as CustomEvent<{ pronto: string }>).detail.pronto);
-    });
-  });
-}
-
-const seen = (page: Page) =>
-  page.evaluate(() => {
-    const w = window as Recorder;
-    return { sent: w.sent, vibrations: w.vibrations, clicks: w.clicks };
-  });
-
 async function openModel1(page: Page): Promise<void> {
-  await record(page);
+  await recordFeedback(page);
   await page.reload();
   await waitForHome(page);
   await page.getByRole('button', { name: 'Select Model', exact: true }).click();
@@ -74,7 +45,11 @@ test('keys and tiles send their codes exactly as stored, with both feedbacks per
     await key.click();
   }
   await page.waitForTimeout(100);
-  expect(await seen(page)).toEqual({ sent: CODES.map(([, code]) => code), vibrations: 3, clicks: 3 });
+  expect(await seen(page)).toEqual({
+    sent: CODES.map(([, code]) => code),
+    vibrations: 3,
+    clicks: 3,
+  });
   await context.close();
 });
 

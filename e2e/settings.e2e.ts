@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launch, openApp, waitForHome } from './browser';
+import { feedbackSeen, launch, openApp, recordFeedback, waitForHome } from './browser';
 
 const SHOTS = process.env.E2E_SHOTS_DIR ?? '/tmp/settings-screens';
 mkdirSync(SHOTS, { recursive: true });
@@ -17,35 +17,9 @@ afterAll(async () => {
   await browser.close();
 });
 
-type Counters = Window & { vibrations?: number; clicks?: number; transmissions?: number };
-
-/** Counts vibrations, click plays and transmissions from the page's first script on. */
-async function countFeedback(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const w = window as Counters;
-    w.vibrations = 0;
-    w.clicks = 0;
-    w.transmissions = 0;
-    Navigator.prototype.vibrate = function vibrate() {
-      w.vibrations = (w.vibrations ?? 0) + 1;
-      return true;
-    };
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function countedPlay(this: HTMLMediaElement) {
-      w.clicks = (w.clicks ?? 0) + 1;
-      return play.call(this).catch(() => undefined);
-    };
-    window.addEventListener('quillbeamdeck:ir-transmit', () => {
-      w.transmissions = (w.transmissions ?? 0) + 1;
-    });
-  });
-}
-
 async function counters(page: Page) {
-  return page.evaluate(() => {
-    const w = window as Counters;
-    return { vibrations: w.vibrations, clicks: w.clicks, transmissions: w.transmissions };
-  });
+  const { vibrations, clicks, sent } = await feedbackSeen(page);
+  return { vibrations, clicks, transmissions: sent.length };
 }
 
 /** A screenshot once the side menu has finished closing. */
@@ -77,7 +51,7 @@ async function openModel1(page: Page, first: boolean): Promise<void> {
 
 test('unticking a switch in Settings silences the keys; every tap still sends its code', async () => {
   const { page, context } = await openApp(browser, { query: '' });
-  await countFeedback(page);
+  await recordFeedback(page);
   await page.reload();
   await waitForHome(page);
 
@@ -116,7 +90,8 @@ test('unticking a switch in Settings silences the keys; every tap still sends it
   await context.close();
 });
 
-const PAGE = '<!doctype html><title>Privacy</title><h1>Our privacy policy</h1><a href="page2.html">more</a>';
+const PAGE =
+  '<!doctype html><title>Privacy</title><h1>Our privacy policy</h1><a href="page2.html">more</a>';
 
 test('the privacy page: spinner until the page has loaded, then the page; offline, the notice', async () => {
   let release: () => void = () => undefined;
@@ -136,7 +111,10 @@ test('the privacy page: spinner until the page has loaded, then the page; offlin
   expect(await frame.getAttribute('src')).toBe(PRIVACY_URL);
   expect(await page.getByRole('progressbar').count()).toBe(1);
   release();
-  await page.frameLocator('iframe[title="Privacy Policy"]').getByText('Our privacy policy').waitFor();
+  await page
+    .frameLocator('iframe[title="Privacy Policy"]')
+    .getByText('Our privacy policy')
+    .waitFor();
   await page.getByRole('progressbar').waitFor({ state: 'detached' });
   await settledShot(page, `${SHOTS}/privacy-online.png`);
   expect(foreignRequests).toEqual([]);
@@ -146,9 +124,7 @@ test('the privacy page: spinner until the page has loaded, then the page; offlin
   await page.getByRole('button', { name: 'Open menu' }).click();
   await page.getByRole('button', { name: 'Privacy Policy' }).click();
   await page.getByText('No Internet Found.').waitFor();
-  await page
-    .getByText('Please turn on wi-fi or mobile internet to read privacy policy.')
-    .waitFor();
+  await page.getByText('Please turn on wi-fi or mobile internet to read privacy policy.').waitFor();
   expect(await page.locator('iframe').count()).toBe(0);
   expect(await page.getByRole('progressbar').count()).toBe(0);
   await settledShot(page, `${SHOTS}/privacy-offline.png`);

@@ -43,7 +43,9 @@ test("the browser's Back button is the hardware back key: it closes Help, then l
   await page.getByText('►  This remote supported on most Norvane TV models.').waitFor();
   await page.goBack();
   await page.getByRole('button', { name: 'Open menu' }).waitFor();
-  expect(await page.getByText('►  This remote supported on most Norvane TV models.').count()).toBe(0);
+  expect(await page.getByText('►  This remote supported on most Norvane TV models.').count()).toBe(
+    0,
+  );
   expect(await appEnded(page)).toBe(false);
   await page.goBack();
   await page.waitForFunction(() => document.body.dataset.appState === 'ended');

@@ -1,23 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { bannerShown, gatedNavigation } from '../ads/gate';
 import { appendTrail, lastTrail, removeLastTrail } from '../app/backTrail';
 import { claimBackKey, setHomeBackHandler } from '../app/hardwareBack';
-import { Icon, type GlyphName } from '../app/Icon';
 import { goTo, openSideMenu } from '../app/navigation';
 import { ScreenFrame } from '../app/ScreenFrame';
 import { useFirstShown } from '../app/screenHooks';
 import { settings } from '../app/settings';
+import { WideButton } from '../app/WideButton';
 import { modalHandlesBackKey } from '../platform/modalBack';
 import { services } from '../platform/services';
 import { readSwitch, SETTING_EVENT, SOUND_KEY, VIBRATE_KEY } from '../store/preferences';
@@ -48,27 +40,6 @@ export function handleBackPress(): boolean {
   }
   removeLastTrail();
   return false;
-}
-
-function MenuButton({ glyph, text, onPress }: { glyph: GlyphName; text: string; onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      onPress={onPress}
-      android_ripple={{ color: settings.HEADERBAR_FCLR }}
-      style={({ pressed }) => [
-        styles.button,
-        { width: settings.WINDOW_WIDTH / 1.2, backgroundColor: settings.HEADERBAR_CLR },
-        pressed && styles.pressed,
-      ]}
-    >
-      <Icon name={glyph} size={28} color={settings.HEADERBAR_FCLR} />
-      <Text style={[styles.buttonText, { fontFamily: settings.FONT_BOLD, color: settings.BACKGROUND_CLR }]}>
-        {text}
-      </Text>
-    </Pressable>
-  );
 }
 
 export function Home() {
@@ -131,9 +102,15 @@ export function Home() {
       left={{ glyph: 'menu', label: 'Open menu', onPress: openSideMenu }}
     >
       <ScrollView contentContainerStyle={styles.body}>
-        <MenuButton glyph="remote" text="Saved Remote" onPress={gotosavedremote} />
-        <MenuButton glyph="tooltip-plus" text="Select Model" onPress={gotomodels} />
-        <MenuButton glyph="help-circle" text="Help" onPress={() => goTo('Help')} />
+        <View style={styles.gap}>
+          <WideButton glyph="remote" text="Saved Remote" height={64} onPress={gotosavedremote} />
+        </View>
+        <View style={styles.gap}>
+          <WideButton glyph="tooltip-plus" text="Select Model" height={64} onPress={gotomodels} />
+        </View>
+        <View style={styles.gap}>
+          <WideButton glyph="help-circle" text="Help" height={64} onPress={() => goTo('Help')} />
+        </View>
       </ScrollView>
       {bannerShown(net_status) ? (
         <View
@@ -153,9 +130,7 @@ export function Home() {
         onRequestClose={modalHandlesBackKey ? closeOverlay : ignore}
       >
         <View style={styles.overlayTouchGuard} accessibilityLabel="Loading">
-          <View
-            style={[styles.overlayShade, { top: insets.top + settings.HEADERBAR_HEIGHT }]}
-          >
+          <View style={[styles.overlayShade, { top: insets.top + settings.HEADERBAR_HEIGHT }]}>
             <ActivityIndicator size="large" color={settings.HEADERBAR_FCLR} />
           </View>
         </View>
@@ -166,18 +141,7 @@ export function Home() {
 
 const styles = StyleSheet.create({
   body: { alignItems: 'center', paddingVertical: 40 },
-  button: {
-    height: 64,
-    borderRadius: 10,
-    marginBottom: 24,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-    elevation: 3,
-  },
-  pressed: { opacity: 0.85 },
-  buttonText: { fontSize: 20, marginLeft: 12 },
+  gap: { marginBottom: 24 },
   bannerFrame: {
     position: 'absolute',
     left: 0,

@@ -1,44 +1,17 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { appendTrail } from '../app/backTrail';
 import { goTo } from '../app/navigation';
 import { ScreenFrame } from '../app/ScreenFrame';
 import { useBackButton, useFirstShown } from '../app/screenHooks';
-import { settings } from '../app/settings';
+import { WideButton } from '../app/WideButton';
 import { catalogue } from '../remote/catalogue';
 import type { ModelRecord } from '../remote/types';
 
 /** A model's only name: "Remote Model  " (two spaces) and its 1-based place in the catalogue. */
 export function modelTitle(position: number): string {
   return `Remote Model  ${position}`;
-}
-
-function ModelButton({ text, onPress }: { text: string; onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      onPress={onPress}
-      // A model tap is plain navigation: no key feedback, not even the system's touch sound.
-      android_disableSound
-      android_ripple={{ color: settings.HEADERBAR_FCLR }}
-      style={({ pressed }) => [
-        styles.button,
-        { width: settings.WINDOW_WIDTH / 1.2, backgroundColor: settings.HEADERBAR_CLR },
-        pressed && styles.pressed,
-      ]}
-    >
-      <Text
-        style={[
-          styles.buttonText,
-          { fontFamily: settings.FONT_BOLD, color: settings.BACKGROUND_CLR },
-        ]}
-      >
-        {text}
-      </Text>
-    </Pressable>
-  );
 }
 
 export function RemoteList() {
@@ -61,17 +34,19 @@ export function RemoteList() {
         {remote_data.map((model, index) => {
           const title = modelTitle(index + 1);
           return (
-            <ModelButton
-              key={title}
-              text={title}
-              onPress={() =>
-                goTo('Remote', {
-                  title,
-                  primary: model.section_fix,
-                  secondary: model.section_very,
-                })
-              }
-            />
+            <View key={title} style={styles.gap}>
+              <WideButton
+                text={title}
+                height={56}
+                onPress={() =>
+                  goTo('Remote', {
+                    title,
+                    primary: model.section_fix,
+                    secondary: model.section_very,
+                  })
+                }
+              />
+            </View>
           );
         })}
       </ScrollView>
@@ -81,15 +56,5 @@ export function RemoteList() {
 
 const styles = StyleSheet.create({
   list: { alignItems: 'center', paddingVertical: 24 },
-  button: {
-    height: 56,
-    borderRadius: 10,
-    marginBottom: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-    elevation: 3,
-  },
-  pressed: { opacity: 0.85 },
-  buttonText: { fontSize: 20 },
+  gap: { marginBottom: 16 },
 });

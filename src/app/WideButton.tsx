@@ -1,0 +1,61 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { Icon, type GlyphName } from './Icon';
+import { settings } from './settings';
+
+/**
+ * The wide buttons of the main menu and the model list: `WINDOW_WIDTH` / 1.2 wide, the main
+ * colour, an optional glyph before the text. A tap is plain navigation: no key feedback, not
+ * even the system's touch sound.
+ */
+export function WideButton({
+  text,
+  glyph,
+  height,
+  onPress,
+}: {
+  text: string;
+  glyph?: GlyphName;
+  height: number;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      onPress={onPress}
+      android_disableSound
+      android_ripple={{ color: settings.HEADERBAR_FCLR }}
+      style={({ pressed }) => [
+        styles.button,
+        { height, width: settings.WINDOW_WIDTH / 1.2, backgroundColor: settings.HEADERBAR_CLR },
+        pressed && styles.pressed,
+      ]}
+    >
+      {glyph ? <Icon name={glyph} size={28} color={settings.HEADERBAR_FCLR} /> : null}
+      <Text
+        style={[
+          styles.text,
+          glyph ? styles.afterGlyph : null,
+          { fontFamily: settings.FONT_BOLD, color: settings.BACKGROUND_CLR },
+        ]}
+      >
+        {text}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    borderRadius: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    elevation: 3,
+  },
+  pressed: { opacity: 0.85 },
+  text: { fontSize: 20 },
+  afterGlyph: { marginLeft: 12 },
+});
