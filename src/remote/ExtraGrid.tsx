@@ -67,6 +67,8 @@ const styles = StyleSheet.create({
   },
   tileText: {
     fontSize: 14,
+    // Three lines fit the tile whole: the longest labels wrap to three at a handset's width.
+    lineHeight: 15,
     textAlign: 'center',
     // A label taller than the tile is cut at the bottom rather than on both sides.
     maxHeight: 45,

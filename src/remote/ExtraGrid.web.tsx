@@ -33,7 +33,7 @@ touch-action:manipulation;-webkit-tap-highlight-color:rgba(0,0,0,0);z-index:0}
 .${TILE}[${PRESSED}]{opacity:0.7}
 .${TILE}:focus:not(:focus-visible){outline:none}
 .${LABEL}{box-sizing:border-box;display:inline;position:relative;margin:0;padding:0;
-font-family:${font};font-size:14px;color:${onDark};text-align:center;max-height:45px;
+font-family:${font};font-size:14px;line-height:15px;color:${onDark};text-align:center;max-height:45px;
 white-space:pre-wrap;overflow-wrap:break-word}`;
 }
 
