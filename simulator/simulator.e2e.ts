@@ -36,6 +36,20 @@ function appFrame(page: Page): Frame {
   return frame;
 }
 
+/**
+ * Polls until the check holds. A reload of the app frame makes old contexts vanish mid-call,
+ * and the old page still shows the title until the new one replaces it, so neither a single
+ * read nor waiting for the title tells that the reload is done.
+ */
+async function waitUntil(check: () => Promise<boolean>, timeout = 15000): Promise<void> {
+  const end = Date.now() + timeout;
+  for (;;) {
+    if (await check().catch(() => false)) return;
+    if (Date.now() > end) throw new Error('timed out waiting for the app frame to reload');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 type AppLocator = Awaited<ReturnType<typeof openSimulator>>['app'];
 
 async function openModelOne(app: AppLocator): Promise<void> {
@@ -116,6 +130,7 @@ test('a window size choice reloads the app, which measures its new window', asyn
     appFrame(page).evaluate(() => [window.innerWidth, window.innerHeight].join(' x '));
   expect(await measured()).toBe('360 x 780');
   await page.getByLabel('Window size').selectOption({ label: '412 × 915 (large)' });
+  await waitUntil(async () => (await measured()) === '412 x 915');
   await app.getByText('Norvane TV Remote').waitFor({ timeout: 15000 });
   expect(await measured()).toBe('412 x 915');
   await context.close();
@@ -124,6 +139,7 @@ test('a window size choice reloads the app, which measures its new window', asyn
 test('"handset without IR transmitter" reloads the app with ir=none: a tap shows the alert, nothing is sent', async () => {
   const { page, app, context } = await openSimulator();
   await page.getByLabel('handset without IR transmitter').check();
+  await waitUntil(async () => new URL(appFrame(page).url()).search === '?ir=none');
   await app.getByText('Norvane TV Remote').waitFor({ timeout: 15000 });
   expect(new URL(appFrame(page).url()).search).toBe('?ir=none');
   await openModelOne(app);
