@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { openSideMenu } from '../app/navigation';
 import { settings } from '../app/settings';
-import { renderApp, restoreServices, settle } from '../app/testApp';
+import { renderApp, settle, wholeAppTests } from '../app/testApp';
 import { services } from '../platform/services';
 
 interface AdCall {
@@ -27,13 +27,7 @@ function fakeAds() {
 const tap = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const overlayShown = () => screen.queryByLabelText('Loading') !== null;
 
-beforeEach(() => {
-  jest.useFakeTimers();
-});
-afterEach(() => {
-  restoreServices();
-  jest.useRealTimers();
-});
+wholeAppTests();
 
 test('shipped pacing: an interstitial before the 1st and the 4th gated navigation, whichever button', async () => {
   const app = await renderApp();
@@ -91,7 +85,9 @@ test('the side menu and Help bypass the gate; the next Home tap is paced as the 
   for (const entry of ['Select Model', 'Saved Remote', 'Help']) {
     act(() => openSideMenu());
     await settle();
-    fireEvent.press(within(screen.getByTestId('side-menu')).getByRole('button', { name: entry, hidden: true }));
+    fireEvent.press(
+      within(screen.getByTestId('side-menu')).getByRole('button', { name: entry, hidden: true }),
+    );
     await settle();
     expect(app.stack()[2]).toBeDefined();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
@@ -166,12 +162,15 @@ const bannerCases: [type: string, status: string, shown: boolean][] = [
   ['wifi', 'ACTIVE', false],
 ];
 
-test.each(bannerCases)('banner area with connection %s and banner switch %j: %s', async (type, status, shown) => {
-  services.network = { connectionType: () => Promise.resolve(type) };
-  await renderApp({ BANNER_STATUS: status });
-  expect(screen.queryByTestId('banner-area') !== null).toBe(shown);
-  if (shown) expect(screen.getByTestId(`banner-${settings.BANNER}`)).toBeTruthy();
-});
+test.each(bannerCases)(
+  'banner area with connection %s and banner switch %j: %s',
+  async (type, status, shown) => {
+    services.network = { connectionType: () => Promise.resolve(type) };
+    await renderApp({ BANNER_STATUS: status });
+    expect(screen.queryByTestId('banner-area') !== null).toBe(shown);
+    if (shown) expect(screen.getByTestId(`banner-${settings.BANNER}`)).toBeTruthy();
+  },
+);
 
 test('a failed network query draws no banner', async () => {
   services.network = { connectionType: () => Promise.reject(new Error('down')) };

@@ -4,14 +4,13 @@ import { services } from '../platform/services';
 import { watchAlerts } from '../screens/keypadScreensKit';
 import { openSideMenu } from './navigation';
 import { settings } from './settings';
-import { renderApp, restoreServices, settle, type AppHarness } from './testApp';
+import { renderApp, settle, wholeAppTests, type AppHarness } from './testApp';
 
 /**
  * The back trail and the hardware back key, step by step. Each step is an action and the stack
  * (bottom first) and trail (oldest first) that follow it; `ended` marks the application left.
  */
-type Step =
-  | [action: string, stack: string[] | 'ended', trail?: string[]];
+type Step = [action: string, stack: string[] | 'ended', trail?: string[]];
 
 async function run(app: AppHarness, action: string): Promise<void> {
   const [verb, arg] = action.split(':');
@@ -56,12 +55,7 @@ async function run(app: AppHarness, action: string): Promise<void> {
 const H = ['Splash', 'Home'];
 
 const cases: [name: string, steps: Step[]][] = [
-  [
-    'start and leave',
-    [
-      ['back', 'ended'],
-    ],
-  ],
+  ['start and leave', [['back', 'ended']]],
   [
     'down and back',
     [
@@ -142,15 +136,11 @@ const cases: [name: string, steps: Step[]][] = [
 ];
 
 let alerts: ReturnType<typeof watchAlerts>;
+wholeAppTests();
 beforeEach(() => {
-  jest.useFakeTimers();
   alerts = watchAlerts();
 });
-afterEach(() => {
-  alerts.spy.mockRestore();
-  restoreServices();
-  jest.useRealTimers();
-});
+afterEach(() => alerts.spy.mockRestore());
 
 test('before and after the splash second', async () => {
   const app = await renderApp({}, { skipSplash: false });

@@ -1,13 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { goTo } from './navigation';
-import { renderApp, restoreServices } from './testApp';
+import { renderApp, wholeAppTests } from './testApp';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  restoreServices();
-  jest.useRealTimers();
-});
+wholeAppTests();
 
 test('going to an open screen closes those above it and keeps it as it was', async () => {
   const app = await renderApp({ INTERSTITIAL_STATUS: 'inactive' });

@@ -7,7 +7,6 @@ import type { IrSink, IrTransmission } from '../../modules/ir-emitter';
 import { orderedStore, type PreferenceStore } from '../platform/preferenceStore';
 import { services } from '../platform/services';
 import { modelAt } from '../remote/catalogue';
-import { resetClickSounds } from '../remote/clickSounds';
 import { createIrEmitterService } from '../remote/irEmitterService';
 import {
   currentRoute,
@@ -19,7 +18,7 @@ import {
 } from '../screens/keypadScreensKit';
 import { openSideMenu } from './navigation';
 import { settings } from './settings';
-import { renderApp, restoreServices, settle } from './testApp';
+import { renderApp, settle, wholeAppTests } from './testApp';
 
 const POWER = modelAt(1)!.section_fix.power.Pronto;
 const SAVED_MESSAGE =
@@ -27,17 +26,11 @@ const SAVED_MESSAGE =
 const CONTROL = /[\u0000-\u001f\u007f]/;
 
 let alerts: ReturnType<typeof watchAlerts>;
+wholeAppTests();
 beforeEach(() => {
-  jest.useFakeTimers();
-  resetClickSounds();
   alerts = watchAlerts();
 });
-afterEach(() => {
-  alerts.spy.mockRestore();
-  restoreServices();
-  resetClickSounds();
-  jest.useRealTimers();
-});
+afterEach(() => alerts.spy.mockRestore());
 
 /** A whole touch on a key: down, up, and the tap it makes. */
 async function touch(name: string): Promise<void> {

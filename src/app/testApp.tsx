@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react-native';
 
 import { createEventBus } from '../platform/eventBus';
 import { services, type Services } from '../platform/services';
+import { resetClickSounds } from '../remote/clickSounds';
 import { pressHardwareBack, resetHardwareBack } from './hardwareBack';
 import { openRoutes } from './navigation';
 import { Root } from './Root';
@@ -24,6 +25,22 @@ const original: Services = { ...services };
 
 export function restoreServices(): void {
   Object.assign(services, original);
+}
+
+/**
+ * The set-up every whole-app test file shares: fake timers for the splash and the ads, and
+ * after each test the outside services and the click sounds as they were.
+ */
+export function wholeAppTests(): void {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    resetClickSounds();
+  });
+  afterEach(() => {
+    restoreServices();
+    resetClickSounds();
+    jest.useRealTimers();
+  });
 }
 
 export async function renderApp(

@@ -2,12 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { openRoutes } from '../app/navigation';
 import { settings } from '../app/settings';
-import { renderApp, restoreServices, settle } from '../app/testApp';
+import { renderApp, settle, wholeAppTests } from '../app/testApp';
 import type { PreferenceStore } from '../platform/preferenceStore';
 import { services } from '../platform/services';
 import { SETTING_EVENT } from '../store/preferences';
 
-function memoryStore(entries: Record<string, string> = {}): PreferenceStore & { data: Record<string, string> } {
+function memoryStore(
+  entries: Record<string, string> = {},
+): PreferenceStore & { data: Record<string, string> } {
   const data = { ...entries };
   return {
     data,
@@ -18,11 +20,7 @@ function memoryStore(entries: Record<string, string> = {}): PreferenceStore & { 
   };
 }
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  restoreServices();
-  jest.useRealTimers();
-});
+wholeAppTests();
 
 test('the main menu: title with the brand, three buttons, the menu glyph opens the side menu', async () => {
   await renderApp({ CAMELBRAND: 'Acme' });
@@ -35,7 +33,12 @@ test('the main menu: title with the brand, three buttons, the menu glyph opens t
   expect(screen.getByTestId('side-menu').props['aria-hidden']).toBe(false);
 });
 
-const storedTexts: [vibrate: string | null, sound: string | null, vibration: boolean, click: boolean][] = [
+const storedTexts: [
+  vibrate: string | null,
+  sound: string | null,
+  vibration: boolean,
+  click: boolean,
+][] = [
   [null, null, true, true],
   ['true', 'true', false, false],
   ['false', 'true', true, false],
@@ -78,7 +81,8 @@ test('every settingEvent re-reads both switches, also after Home has closed', as
 
 test('a failed read keeps the flag as it was', async () => {
   services.store = {
-    getItem: (key) => (key === 'buttonSound' ? Promise.reject(new Error('io')) : Promise.resolve('true')),
+    getItem: (key) =>
+      key === 'buttonSound' ? Promise.reject(new Error('io')) : Promise.resolve('true'),
     setItem: async () => undefined,
   };
   await renderApp();

@@ -2,9 +2,8 @@ import { act, screen } from '@testing-library/react-native';
 
 import { goTo } from '../app/navigation';
 import { settings } from '../app/settings';
-import { renderApp, restoreServices, settle } from '../app/testApp';
+import { renderApp, settle, wholeAppTests } from '../app/testApp';
 import { modelAt } from '../remote/catalogue';
-import { resetClickSounds } from '../remote/clickSounds';
 import {
   fakeTransmitter,
   fixedKeyLabels,
@@ -23,17 +22,11 @@ const MODEL_3_POWER =
   '0000 0068 0000 000D 0060 0018 0030 0018 0018 0018 0030 0018 0018 0018 0030 0018 0018 0018 0018 0018 0030 0018 0018 0018 0018 0018 0018 0018 0018 0402';
 
 let alerts: ReturnType<typeof watchAlerts>;
+wholeAppTests();
 beforeEach(() => {
-  jest.useFakeTimers();
-  resetClickSounds();
   alerts = watchAlerts();
 });
-afterEach(() => {
-  alerts.spy.mockRestore();
-  restoreServices();
-  resetClickSounds();
-  jest.useRealTimers();
-});
+afterEach(() => alerts.spy.mockRestore());
 
 async function openModel(position: number) {
   await tap('Select Model');

@@ -2,21 +2,12 @@ import { screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { settings } from '../app/settings';
-import { renderApp, restoreServices } from '../app/testApp';
+import { renderApp, wholeAppTests } from '../app/testApp';
 import { services } from '../platform/services';
 import { catalogue, modelAt } from '../remote/catalogue';
-import { resetClickSounds } from '../remote/clickSounds';
 import { currentRoute, fakeTransmitter, tap } from './keypadScreensKit';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  resetClickSounds();
-});
-afterEach(() => {
-  restoreServices();
-  resetClickSounds();
-  jest.useRealTimers();
-});
+wholeAppTests();
 
 const modelButtons = () =>
   screen

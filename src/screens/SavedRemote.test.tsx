@@ -2,10 +2,9 @@ import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { settings } from '../app/settings';
-import { renderApp, restoreServices, settle } from '../app/testApp';
+import { renderApp, settle, wholeAppTests } from '../app/testApp';
 import { services } from '../platform/services';
 import { modelAt } from '../remote/catalogue';
-import { resetClickSounds } from '../remote/clickSounds';
 import { noExtras, threeExtras } from '../remote/fixtures';
 import { createIrEmitterService } from '../remote/irEmitterService';
 import {
@@ -21,15 +20,7 @@ import {
 const HEADLINE = 'No Saved Remote Found.';
 const HINT = 'Add remote from Select Model in Main Screen.';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  resetClickSounds();
-});
-afterEach(() => {
-  restoreServices();
-  resetClickSounds();
-  jest.useRealTimers();
-});
+wholeAppTests();
 
 async function openSaved(entries: Record<string, string> = {}) {
   const store = memoryStore(entries);
@@ -103,7 +94,11 @@ const badTexts: [name: string, stored: string, logged: boolean][] = [
     '[{"section_fix":{"power":{"slug":"power","Function":"POWER TOGGLE","Pronto":"0000"}},"section_very":{"Function":"3D"}}]',
     true,
   ],
-  ['a key without Pronto', '[{"section_fix":{"power":{"slug":"power","Function":"POWER TOGGLE"}}}]', true],
+  [
+    'a key without Pronto',
+    '[{"section_fix":{"power":{"slug":"power","Function":"POWER TOGGLE"}}}]',
+    true,
+  ],
   [
     'an extra whose Function is a number',
     '[{"section_fix":{"power":{"slug":"power","Function":"POWER TOGGLE","Pronto":"0000"}},"section_very":[{"Function":7,"Pronto":"0000"}]}]',
@@ -173,26 +168,29 @@ const badCodes: [name: string, pronto: string][] = [
   ['control characters', '0000\u0000\u001b[2J 006d'],
 ];
 
-test.each(badCodes)('a saved code that is %s gives a logged failure on tap, nothing more', async (_name, pronto) => {
-  const send = jest.fn(() => Promise.resolve());
-  services.ir = createIrEmitterService({ hasIrEmitter: () => Promise.resolve(true), send });
-  const record = {
-    section_fix: { power: { slug: 'power', Function: 'POWER TOGGLE', Pronto: pronto } },
-    section_very: [],
-  };
-  await openSaved({ SavedModel: text(record) });
-  await tap('POWER TOGGLE');
-  await tap('POWER TOGGLE');
-  expect(send).not.toHaveBeenCalled();
-  const failures = logLines().filter((line) => line.startsWith('IR transmission failed'));
-  expect(failures).toHaveLength(2);
-  for (const line of failures) {
-    expect(line).toContain('ERR_IR_PATTERN');
-    expect(line.length).toBeLessThan(120);
-    expect(line).not.toMatch(/[\u0000-\u001f]/);
-  }
-  expect(screen.getByRole('button', { name: 'POWER TOGGLE' })).toBeTruthy();
-});
+test.each(badCodes)(
+  'a saved code that is %s gives a logged failure on tap, nothing more',
+  async (_name, pronto) => {
+    const send = jest.fn(() => Promise.resolve());
+    services.ir = createIrEmitterService({ hasIrEmitter: () => Promise.resolve(true), send });
+    const record = {
+      section_fix: { power: { slug: 'power', Function: 'POWER TOGGLE', Pronto: pronto } },
+      section_very: [],
+    };
+    await openSaved({ SavedModel: text(record) });
+    await tap('POWER TOGGLE');
+    await tap('POWER TOGGLE');
+    expect(send).not.toHaveBeenCalled();
+    const failures = logLines().filter((line) => line.startsWith('IR transmission failed'));
+    expect(failures).toHaveLength(2);
+    for (const line of failures) {
+      expect(line).toContain('ERR_IR_PATTERN');
+      expect(line.length).toBeLessThan(120);
+      expect(line).not.toMatch(/[\u0000-\u001f]/);
+    }
+    expect(screen.getByRole('button', { name: 'POWER TOGGLE' })).toBeTruthy();
+  },
+);
 
 test('read only when first shown: a screen returned to keeps what it loaded', async () => {
   const { store } = await openSaved({ SavedModel: text(threeExtras) });

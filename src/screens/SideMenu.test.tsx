@@ -2,14 +2,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { openSideMenu } from '../app/navigation';
 import { settings } from '../app/settings';
-import { renderApp, restoreServices, settle } from '../app/testApp';
+import { renderApp, settle, wholeAppTests } from '../app/testApp';
 import { services } from '../platform/services';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  restoreServices();
-  jest.useRealTimers();
-});
+wholeAppTests();
 
 async function openMenu() {
   act(() => openSideMenu());
@@ -91,6 +87,8 @@ test('Help reads the three texts with the brand', async () => {
     screen.getByText('►  This remote working in only that android devices which has IR blaster.'),
   ).toBeTruthy();
   expect(
-    screen.getByText('►  There are no barrier between android device and Acme TV for use this remote.'),
+    screen.getByText(
+      '►  There are no barrier between android device and Acme TV for use this remote.',
+    ),
   ).toBeTruthy();
 });

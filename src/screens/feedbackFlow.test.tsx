@@ -1,20 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { settings } from '../app/settings';
-import { renderApp, restoreServices, settle } from '../app/testApp';
+import { renderApp, settle, wholeAppTests } from '../app/testApp';
 import { services } from '../platform/services';
-import { resetClickSounds } from '../remote/clickSounds';
 import { fakeTransmitter, memoryStore, tap, tapInMenu } from './keypadScreensKit';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  resetClickSounds();
-});
-afterEach(() => {
-  restoreServices();
-  resetClickSounds();
-  jest.useRealTimers();
-});
+wholeAppTests();
 
 /** A whole tap on a key: touch down, touch up, completed tap. */
 function press(label: string) {
