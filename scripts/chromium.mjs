@@ -23,3 +23,16 @@ export function findChromium() {
     'No Chromium found (looked at CHROMIUM_PATH and PATH). Install it with: sudo apt-get install chromium',
   );
 }
+
+/**
+ * Flags for a headless run on a machine whose network reaches only loopback: without the
+ * background-networking ones Chromium keeps trying hosts it cannot reach.
+ */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
