@@ -2,18 +2,9 @@ import { createElement, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isWebAddress } from './pageAddress';
+import type { PageViewProps } from './PageView';
 
-export interface PageViewProps {
-  /** The address shown; anything but http(s) is never loaded. */
-  url: string;
-  /** The accessible name of the page area. */
-  title: string;
-  /** A page starts loading (the first one and every link followed). */
-  onLoadStart(): void;
-  /** A page has loaded; a failed load never reports this. */
-  onLoaded(): void;
-  testID?: string;
-}
+export type { PageViewProps } from './PageView';
 
 // Scripts run, but in an opaque origin (no allow-same-origin): the page cannot reach the app,
 // its storage or its cookies. No pop-ups, no top-level navigation, no forms, no dialogs.
