@@ -21,10 +21,6 @@ export function openRoutes(): RouteName[] {
   return (stackState()?.routes ?? []).map((route) => route.name as RouteName);
 }
 
-export function isOpen(route: RouteName): boolean {
-  return openRoutes().includes(route);
-}
-
 /**
  * The go-to-route request. An open screen of that route becomes the top (everything above it
  * closes; nothing happens when it is the top already), otherwise a new one opens on top. So a
