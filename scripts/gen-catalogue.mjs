@@ -4,7 +4,7 @@
 //   node scripts/gen-catalogue.mjs --check   exit 1 if the JSON is not what the table gives
 //
 // Deterministic: the same table always gives the same bytes. Plain Node, no dependencies; the frame
-// encoder below is the same rule as src/remote/frame.ts (the catalogue test holds the two together).
+// encoder below is the same rule as src/remote/ir/frame.ts (the catalogue test holds the two together).
 // The format of the table is described at its top.
 
 import { readFileSync, writeFileSync } from 'node:fs';

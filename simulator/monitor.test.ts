@@ -1,7 +1,7 @@
 import { labelForCode } from '../src/remote/catalogue';
-import { GIVEN_CODES } from '../src/remote/fixtures';
-import { encodeFrame } from '../src/remote/frame';
-import { buildTransmission } from '../src/remote/pronto';
+import { GIVEN_CODES } from '../src/test/fixtures';
+import { encodeFrame } from '../src/remote/ir/frame';
+import { buildTransmission } from '../src/remote/ir/pronto';
 import { monitorEntry, timeOfDay, UNKNOWN_CODE, waveformGeometry } from './monitor';
 
 const CODES = GIVEN_CODES;

@@ -3,8 +3,8 @@
 
 import type { IrTransmission } from '../modules/ir-emitter/src/IrEmitter.types';
 import { labelForCode } from '../src/remote/catalogue';
-import { decodeProntoFrame, type DecodedFrame } from '../src/remote/frame';
-import { countsToMicros, parsePronto, ProntoError } from '../src/remote/pronto';
+import { decodeProntoFrame, type DecodedFrame } from '../src/remote/ir/frame';
+import { countsToMicros, parsePronto, ProntoError } from '../src/remote/ir/pronto';
 
 export const UNKNOWN_CODE = 'unknown code';
 

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { openSideMenu } from '../app/navigation';
 import { settings } from '../app/settings';
-import { renderApp, settle, wholeAppTests } from '../app/testApp';
-import { services } from '../platform/services';
+import { renderApp, settle, wholeAppTests } from '../test/testApp';
+import { services } from '../app/services';
 
 interface AdCall {
   placement: string;

@@ -1,5 +1,5 @@
 import { isActive, settings } from '../app/settings';
-import { services } from '../platform/services';
+import { services } from '../app/services';
 
 export interface GateHost {
   setLoadingModalVisible(shown: boolean): void;

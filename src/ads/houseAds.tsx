@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { claimBackKey } from '../app/hardwareBack';
+import { claimBackKey } from '../platform/hardwareBack';
 import { Icon } from '../app/Icon';
 import { settings } from '../app/settings';
 import { modalHandlesBackKey } from '../platform/modalBack';

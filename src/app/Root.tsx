@@ -16,7 +16,7 @@ import { RemoteList } from '../screens/RemoteList';
 import { SavedRemote } from '../screens/SavedRemote';
 import { Setting } from '../screens/Setting';
 import { SideMenu } from '../screens/SideMenu';
-import { setDefaultBackAction } from './hardwareBack';
+import { setDefaultBackAction } from '../platform/hardwareBack';
 import { closeSideMenu, closeTopScreen, navigationRef } from './navigation';
 import type { DrawerParamList, StackParamList } from './routes';
 import { Splash } from './Splash';

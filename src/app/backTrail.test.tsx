@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { services } from '../platform/services';
-import { watchAlerts } from '../screens/keypadScreensKit';
+import { services } from './services';
+import { watchAlerts } from '../test/keypadScreensKit';
 import { openSideMenu } from './navigation';
 import { settings } from './settings';
-import { renderApp, settle, wholeAppTests, type AppHarness } from './testApp';
+import { renderApp, settle, wholeAppTests, type AppHarness } from '../test/testApp';
 
 /**
  * The back trail and the hardware back key, step by step. Each step is an action and the stack

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { goTo } from './navigation';
-import { renderApp, wholeAppTests } from './testApp';
+import { renderApp, wholeAppTests } from '../test/testApp';
 
 wholeAppTests();
 

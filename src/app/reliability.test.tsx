@@ -5,9 +5,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { codedError } from '../../modules/ir-emitter/src/codedError';
 import type { IrSink, IrTransmission } from '../../modules/ir-emitter';
 import { orderedStore, type PreferenceStore } from '../platform/preferenceStore';
-import { services } from '../platform/services';
+import { services } from './services';
 import { modelAt } from '../remote/catalogue';
-import { createIrEmitterService } from '../remote/irEmitterService';
+import { createIrEmitterService } from '../remote/ir/irEmitterService';
 import {
   currentRoute,
   logLines,
@@ -15,10 +15,10 @@ import {
   tap,
   tapInMenu,
   watchAlerts,
-} from '../screens/keypadScreensKit';
+} from '../test/keypadScreensKit';
 import { openSideMenu } from './navigation';
 import { settings } from './settings';
-import { renderApp, settle, wholeAppTests } from './testApp';
+import { renderApp, settle, wholeAppTests } from '../test/testApp';
 
 const POWER = modelAt(1)!.section_fix.power.Pronto;
 const SAVED_MESSAGE =

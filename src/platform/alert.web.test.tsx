@@ -1,7 +1,7 @@
 // Jest runs the Android preset, so the browser twin is imported by its own name here.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { pressHardwareBack, resetHardwareBack, setDefaultBackAction } from '../app/hardwareBack';
+import { pressHardwareBack, resetHardwareBack, setDefaultBackAction } from './hardwareBack';
 import { fillSettings } from '../app/settings';
 import { AlertHost, resetAlerts, showAlert } from './alert.web';
 

@@ -2,7 +2,7 @@ import { useEffect, useSyncExternalStore, type ReactElement } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../app/settings';
-import { claimBackKey } from '../app/hardwareBack';
+import { claimBackKey } from './hardwareBack';
 import type { AlertButton } from './alert';
 
 export type { AlertButton } from './alert';

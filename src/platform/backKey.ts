@@ -1,6 +1,6 @@
 import { BackHandler } from 'react-native';
 
-import { pressHardwareBack } from '../app/hardwareBack';
+import { pressHardwareBack } from './hardwareBack';
 
 /**
  * Feeds the hardware back key into the application's dispatcher. When nothing in the app

@@ -1,4 +1,4 @@
-import { pressHardwareBack } from '../app/hardwareBack';
+import { pressHardwareBack } from './hardwareBack';
 import { device } from './device';
 
 /**

@@ -10,15 +10,15 @@ import {
   modelAt,
   modelCount,
 } from './catalogue';
-import { decodeProntoFrame, encodeFrame, type DecodedFrame } from './frame';
+import { decodeProntoFrame, encodeFrame, type DecodedFrame } from './ir/frame';
 import {
   sharedCodeExtras,
   recordWithout,
   threeExtras,
   withoutDirections,
   withoutPower,
-} from './fixtures';
-import { parsePronto } from './pronto';
+} from '../test/fixtures';
+import { parsePronto } from './ir/pronto';
 import { FIXED_SLUGS, type ModelRecord } from './types';
 
 // Model 1's fixed keys, character for character as the remote's codes were captured.

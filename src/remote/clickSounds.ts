@@ -1,5 +1,5 @@
 import type { ClickSound } from '../platform/clickSound';
-import { services } from '../platform/services';
+import { services } from '../app/services';
 
 /** The two keypad screens; each has a click sound of its own. */
 export type KeypadScreen = 'Remote' | 'SavedRemote';

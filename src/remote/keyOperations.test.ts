@@ -3,11 +3,11 @@ import { Alert, type AlertButton as NativeAlertButton } from 'react-native';
 
 import { fillSettings, settings } from '../app/settings';
 import type { ClickSound } from '../platform/clickSound';
-import { services } from '../platform/services';
+import { services } from '../app/services';
 import { modelAt } from './catalogue';
 import { clickSoundFor, createClickSounds, resetClickSounds } from './clickSounds';
-import type { IrEmitterService, TransmitResult } from './irEmitterService';
-import { IrEmitterError } from './irEmitterService';
+import type { IrEmitterService, TransmitResult } from './ir/irEmitterService';
+import { IrEmitterError } from './ir/irEmitterService';
 import { createKeyOperations, useKeyOperations } from './keyOperations';
 
 const model1 = modelAt(1)!;

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { settings } from '../app/settings';
 import { showAlert } from '../platform/alert';
 import type { ClickSound } from '../platform/clickSound';
-import { services } from '../platform/services';
+import { services } from '../app/services';
 import { clickSoundFor, type KeypadScreen } from './clickSounds';
 
 /**

@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { openRoutes } from '../app/navigation';
 import { settings } from '../app/settings';
-import { renderApp, settle, wholeAppTests } from '../app/testApp';
+import { renderApp, settle, wholeAppTests } from '../test/testApp';
 import type { PreferenceStore } from '../platform/preferenceStore';
-import { services } from '../platform/services';
+import { services } from '../app/services';
 import { SETTING_EVENT } from '../store/preferences';
 
 function memoryStore(

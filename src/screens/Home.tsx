@@ -4,14 +4,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { bannerShown, gatedNavigation } from '../ads/gate';
 import { appendTrail, lastTrail, removeLastTrail } from '../app/backTrail';
-import { claimBackKey, setHomeBackHandler } from '../app/hardwareBack';
+import { claimBackKey, setHomeBackHandler } from '../platform/hardwareBack';
 import { goTo, openSideMenu } from '../app/navigation';
 import { ScreenFrame } from '../app/ScreenFrame';
 import { useFirstShown } from '../app/screenHooks';
 import { settings } from '../app/settings';
 import { WideButton } from '../app/WideButton';
 import { modalHandlesBackKey } from '../platform/modalBack';
-import { services } from '../platform/services';
+import { services } from '../app/services';
 import { readSwitch, SETTING_EVENT, SOUND_KEY, VIBRATE_KEY } from '../store/preferences';
 
 const ignore = () => undefined;

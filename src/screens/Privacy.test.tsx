@@ -7,7 +7,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fillSettings, settings } from '../app/settings';
-import { services } from '../platform/services';
+import { services } from '../app/services';
 import { Privacy } from './Privacy';
 
 type Params = { Start: undefined; Privacy: undefined };

@@ -5,7 +5,7 @@ import { ScreenFrame } from '../app/ScreenFrame';
 import { useBackButton, useFirstShown, useTrailEntry } from '../app/screenHooks';
 import { settings } from '../app/settings';
 import { PageView } from '../platform/PageView';
-import { services } from '../platform/services';
+import { services } from '../app/services';
 
 export type NetStatus = '' | 'enabled' | 'disabled';
 

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { goTo } from '../app/navigation';
 import { settings } from '../app/settings';
-import { renderApp, settle, wholeAppTests } from '../app/testApp';
+import { renderApp, settle, wholeAppTests } from '../test/testApp';
 import { modelAt } from '../remote/catalogue';
 import {
   fakeTransmitter,
@@ -12,7 +12,7 @@ import {
   tapInMenu,
   tileLabels,
   watchAlerts,
-} from './keypadScreensKit';
+} from '../test/keypadScreensKit';
 
 const SAVED_MESSAGE =
   'Remote Saved Successfully. Go to Saved Remote for directly control your TV from android device.';

@@ -8,7 +8,7 @@ import type { StackParamList } from '../app/routes';
 import { ScreenFrame } from '../app/ScreenFrame';
 import { useBackButton, useTrailEntry } from '../app/screenHooks';
 import { showAlert } from '../platform/alert';
-import { Keypad, type KeypadRecord } from '../remote/Keypad';
+import { Keypad, type KeypadRecord } from '../remote/keypad/Keypad';
 import { useKeyOperations } from '../remote/keyOperations';
 import { saveRemote } from '../store/preferences';
 

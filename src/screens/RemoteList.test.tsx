@@ -2,10 +2,10 @@ import { screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { settings } from '../app/settings';
-import { renderApp, wholeAppTests } from '../app/testApp';
-import { services } from '../platform/services';
+import { renderApp, wholeAppTests } from '../test/testApp';
+import { services } from '../app/services';
 import { catalogue, modelAt } from '../remote/catalogue';
-import { currentRoute, fakeTransmitter, tap } from './keypadScreensKit';
+import { currentRoute, fakeTransmitter, tap } from '../test/keypadScreensKit';
 
 wholeAppTests();
 

@@ -2,11 +2,11 @@ import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { settings } from '../app/settings';
-import { renderApp, settle, wholeAppTests } from '../app/testApp';
-import { services } from '../platform/services';
+import { renderApp, settle, wholeAppTests } from '../test/testApp';
+import { services } from '../app/services';
 import { modelAt } from '../remote/catalogue';
-import { noExtras, threeExtras } from '../remote/fixtures';
-import { createIrEmitterService } from '../remote/irEmitterService';
+import { noExtras, threeExtras } from '../test/fixtures';
+import { createIrEmitterService } from '../remote/ir/irEmitterService';
 import {
   fakeTransmitter,
   fixedKeyLabels,
@@ -15,7 +15,7 @@ import {
   tap,
   tapInMenu,
   tileLabels,
-} from './keypadScreensKit';
+} from '../test/keypadScreensKit';
 
 const HEADLINE = 'No Saved Remote Found.';
 const HINT = 'Add remote from Select Model in Main Screen.';

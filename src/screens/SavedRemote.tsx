@@ -5,7 +5,7 @@ import { appendTrail } from '../app/backTrail';
 import { ScreenFrame } from '../app/ScreenFrame';
 import { useBackButton, useFirstShown } from '../app/screenHooks';
 import { settings } from '../app/settings';
-import { Keypad } from '../remote/Keypad';
+import { Keypad } from '../remote/keypad/Keypad';
 import { useKeyOperations } from '../remote/keyOperations';
 import type { ModelRecord } from '../remote/types';
 import { loadSavedRemote } from '../store/preferences';

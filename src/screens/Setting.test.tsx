@@ -8,7 +8,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { fillSettings, settings } from '../app/settings';
-import { services } from '../platform/services';
+import { services } from '../app/services';
 import type { PreferenceStore } from '../platform/preferenceStore';
 import { SETTING_EVENT, SOUND_KEY, VIBRATE_KEY } from '../store/preferences';
 import { Setting, SOUND_LABEL, VIBRATION_LABEL } from './Setting';

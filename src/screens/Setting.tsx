@@ -5,7 +5,7 @@ import { CheckBox } from '../app/CheckBox';
 import { ScreenFrame } from '../app/ScreenFrame';
 import { useBackButton, useFirstShown, useTrailEntry } from '../app/screenHooks';
 import { settings } from '../app/settings';
-import { services } from '../platform/services';
+import { services } from '../app/services';
 import {
   readSwitch,
   SETTING_EVENT,

@@ -6,7 +6,7 @@ import { Icon, type GlyphName } from '../app/Icon';
 import { closeSideMenu, goTo } from '../app/navigation';
 import type { RouteName } from '../app/routes';
 import { settings, storeListingUrl } from '../app/settings';
-import { services } from '../platform/services';
+import { services } from '../app/services';
 
 export const SHARE_TITLE = 'Share with friends';
 

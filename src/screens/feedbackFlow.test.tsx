@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { settings } from '../app/settings';
-import { renderApp, settle, wholeAppTests } from '../app/testApp';
-import { services } from '../platform/services';
-import { fakeTransmitter, memoryStore, tap, tapInMenu } from './keypadScreensKit';
+import { renderApp, settle, wholeAppTests } from '../test/testApp';
+import { services } from '../app/services';
+import { fakeTransmitter, memoryStore, tap, tapInMenu } from '../test/keypadScreensKit';
 
 wholeAppTests();
 

@@ -1,5 +1,5 @@
 import { describe } from '../platform/log';
-import { services } from '../platform/services';
+import { services } from '../app/services';
 import type { ExtraFunction, FixedKeyMap, ModelRecord } from '../remote/types';
 
 export const SAVED_MODEL_KEY = 'SavedModel';

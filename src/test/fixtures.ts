@@ -1,8 +1,8 @@
 // Model records the shipped catalogue does not hold, for keypad and storage tests.
 // All are built from model 1, so their codes are real ones.
 
-import { modelAt } from './catalogue';
-import type { ExtraFunction, FixedKeyMap, ModelRecord } from './types';
+import { modelAt } from '../remote/catalogue';
+import type { ExtraFunction, FixedKeyMap, ModelRecord } from '../remote/types';
 
 function model1(): ModelRecord {
   const model = modelAt(1);

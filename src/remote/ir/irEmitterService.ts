@@ -1,4 +1,4 @@
-import { irSink, type IrSink } from '../../modules/ir-emitter';
+import { irSink, type IrSink } from '../../../modules/ir-emitter';
 import { buildTransmission, ProntoError, type Transmission } from './pronto';
 
 /** What one transmission sent: carrier in Hz, frames in the pattern, its air time in ms. */

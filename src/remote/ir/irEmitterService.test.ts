@@ -1,4 +1,4 @@
-import type { IrSink, IrTransmission } from '../../modules/ir-emitter';
+import type { IrSink, IrTransmission } from '../../../modules/ir-emitter';
 import { createIrEmitterService, IrEmitterError, irEmitterService } from './irEmitterService';
 
 const POWER_TOGGLE =

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { KeyOperations } from './keyOperations';
+import type { KeyOperations } from '../keyOperations';
 import type { Theme } from './Keypad';
-import type { ExtraFunction } from './types';
+import type { ExtraFunction } from '../types';
 
 export interface ExtraGridProps {
   extras: ExtraFunction[];

@@ -1,5 +1,5 @@
 import { decodeFrame, decodeProntoFrame, encodeFrame, type DecodedFrame } from './frame';
-import { GIVEN_CODES } from './fixtures';
+import { GIVEN_CODES } from '../../test/fixtures';
 import { parsePronto } from './pronto';
 
 const GIVEN = GIVEN_CODES;

@@ -1,12 +1,12 @@
 import { act, render } from '@testing-library/react-native';
 
 import { createEventBus } from '../platform/eventBus';
-import { services, type Services } from '../platform/services';
+import { services, type Services } from '../app/services';
 import { resetClickSounds } from '../remote/clickSounds';
-import { pressHardwareBack, resetHardwareBack } from './hardwareBack';
-import { openRoutes } from './navigation';
-import { Root } from './Root';
-import { fillSettings, settings, type Settings } from './settings';
+import { pressHardwareBack, resetHardwareBack } from '../platform/hardwareBack';
+import { openRoutes } from '../app/navigation';
+import { Root } from '../app/Root';
+import { fillSettings, settings, type Settings } from '../app/settings';
 
 /**
  * Whole-app harness for Jest: the real navigator, fake timers for the splash, and the outside

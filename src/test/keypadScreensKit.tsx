@@ -3,10 +3,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, type AlertButton, type AlertOptions } from 'react-native';
 
 import { navigationRef, openSideMenu } from '../app/navigation';
-import { settle } from '../app/testApp';
+import { settle } from './testApp';
 import { orderedStore, type PreferenceStore } from '../platform/preferenceStore';
-import { services } from '../platform/services';
-import type { IrEmitterService } from '../remote/irEmitterService';
+import { services } from '../app/services';
+import type { IrEmitterService } from '../remote/ir/irEmitterService';
 
 /** An in-memory preference store that serves requests in order, like the app's own. */
 export function memoryStore(entries: Record<string, string> = {}) {

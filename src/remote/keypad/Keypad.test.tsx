@@ -2,14 +2,14 @@ import { act, fireEvent, render, screen, userEvent, within } from '@testing-libr
 import { Alert, StyleSheet, Text, type AlertButton } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { fillSettings, settings } from '../app/settings';
-import { services } from '../platform/services';
-import { modelAt } from './catalogue';
-import { noExtras, recordWithout, threeExtras } from './fixtures';
-import type { IrEmitterService } from './irEmitterService';
-import { createKeyOperations, type KeyOperations } from './keyOperations';
+import { fillSettings, settings } from '../../app/settings';
+import { services } from '../../app/services';
+import { modelAt } from '../catalogue';
+import { noExtras, recordWithout, threeExtras } from '../../test/fixtures';
+import type { IrEmitterService } from '../ir/irEmitterService';
+import { createKeyOperations, type KeyOperations } from '../keyOperations';
 import { Keypad, type KeypadRecord } from './Keypad';
-import { FIXED_SLUGS, type FixedSlug, type ModelRecord } from './types';
+import { FIXED_SLUGS, type FixedSlug, type ModelRecord } from '../types';
 
 // The preset's mock of the native view has no commands; the ripple sends two on a real press.
 jest.mock('react-native/Libraries/Components/View/ViewNativeComponent', () => {

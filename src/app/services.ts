@@ -1,12 +1,12 @@
 import type { AdService } from '../ads/adService';
 import { houseAds } from '../ads/houseAds';
-import { irEmitterService, type IrEmitterService } from '../remote/irEmitterService';
-import { createClickSound, type ClickSound } from './clickSound';
-import { device, type DeviceServices } from './device';
-import { createEventBus, type EventBus } from './eventBus';
-import { log } from './log';
-import { netInfoStatus, type NetworkStatus } from './network';
-import { asyncStorage, orderedStore, type PreferenceStore } from './preferenceStore';
+import { irEmitterService, type IrEmitterService } from '../remote/ir/irEmitterService';
+import { createClickSound, type ClickSound } from '../platform/clickSound';
+import { device, type DeviceServices } from '../platform/device';
+import { createEventBus, type EventBus } from '../platform/eventBus';
+import { log } from '../platform/log';
+import { netInfoStatus, type NetworkStatus } from '../platform/network';
+import { asyncStorage, orderedStore, type PreferenceStore } from '../platform/preferenceStore';
 
 /**
  * The one seam through which screens reach outside services. Tests replace members of it;

@@ -9,12 +9,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Icon, type GlyphName } from '../app/Icon';
-import { settings } from '../app/settings';
+import { Icon, type GlyphName } from '../../app/Icon';
+import { settings } from '../../app/settings';
 import { ExtraGrid } from './ExtraGrid';
 import { KeyButton } from './KeyButton';
-import type { KeyOperations } from './keyOperations';
-import type { ExtraFunction, FixedKey, FixedKeyMap, FixedSlug } from './types';
+import type { KeyOperations } from '../keyOperations';
+import type { ExtraFunction, FixedKey, FixedKeyMap, FixedSlug } from '../types';
 
 /** What the keypad draws from: the fixed keys and, when there are any, the extra functions. */
 export interface KeypadRecord {
