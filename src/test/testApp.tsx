@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 
+import { replaceServices } from './services';
 import { createEventBus } from '../platform/eventBus';
-import { services, type Services } from '../app/services';
 import { resetClickSounds } from '../remote/clickSounds';
 import { pressHardwareBack, resetHardwareBack } from '../platform/hardwareBack';
 import { openRoutes } from '../app/navigation';
@@ -21,11 +21,7 @@ export interface AppHarness {
   exit: jest.Mock;
 }
 
-const original: Services = { ...services };
-
-export function restoreServices(): void {
-  Object.assign(services, original);
-}
+export { replaceServices, restoreServices } from './services';
 
 /**
  * The set-up every whole-app test file shares: fake timers for the splash and the ads, and
@@ -37,7 +33,6 @@ export function wholeAppTests(): void {
     resetClickSounds();
   });
   afterEach(() => {
-    restoreServices();
     resetClickSounds();
     jest.useRealTimers();
   });
@@ -49,13 +44,11 @@ export async function renderApp(
 ): Promise<AppHarness> {
   fillSettings(overrides, { width: 360, height: 780 });
   resetHardwareBack();
-  services.events = createEventBus();
   let left = false;
   const exit = jest.fn(() => {
     left = true;
   });
-  services.device = { ...original.device, exit, vibrate: jest.fn() };
-  services.log = jest.fn();
+  replaceServices({ events: createEventBus(), device: { exit, vibrate: jest.fn() }, log: jest.fn() });
   render(<Root />);
   if (skipSplash) {
     act(() => {
