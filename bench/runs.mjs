@@ -2,6 +2,8 @@
 // cache and storage), at a handset's 360x780.
 import { readFileSync, writeFileSync } from 'node:fs';
 
+import { percentile, scrollFigures } from './scroll.mjs';
+
 const probe = readFileSync(new URL('./probe.js', import.meta.url), 'utf8');
 
 export const HOME_TITLE = 'Norvane TV Remote';
@@ -41,9 +43,12 @@ async function loadFigures(page) {
     const early = resources.filter(
       (e) => e.startTime < fcp && !/\.js(\?|$)/.test(e.name) && !/favicon\.ico$/.test(e.name),
     );
+    const splashEnd = window.__bench.splashEnd ?? null;
     return {
       fcp,
       title: title.painted,
+      splashEnd,
+      splashToTitle: splashEnd == null ? null : title.painted - splashEnd,
       transferBeforeFcp: before.reduce((sum, e) => sum + e.transferSize, 0),
       earlyAssets: early.map((e) => new URL(e.name).pathname.split('/').pop()),
       earlyAssetCount: early.length,
@@ -201,6 +206,21 @@ export async function runApp(browser, url, { catalogue, taps, growth, run, profi
     );
     sample.tapToTransmit = await tapToTransmit(page, taps);
     sample.heap = await heapInUse(cdp);
+    const scroll = await scrollFigures(page, cdp);
+    if (scroll.missing) {
+      sample.scroll = scroll;
+    } else {
+      sample.scroll = {};
+      for (const kind of ['wheel', 'fling']) {
+        const { gaps } = scroll[kind];
+        sample.scroll[kind] = {
+          frames: gaps.length,
+          median: percentile(gaps, 50),
+          p95: percentile(gaps, 95),
+          longest: gaps.length ? Math.max(...gaps) : null,
+        };
+      }
+    }
     await backTo(page, 'Select Model');
     await backTo(page, HOME_TITLE);
 
