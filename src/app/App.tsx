@@ -1,10 +1,7 @@
-// The two weights by their own paths: the package index would ship the italics too.
-import { BalsamiqSans_400Regular } from '@expo-google-fonts/balsamiq-sans/400Regular';
-import { BalsamiqSans_700Bold } from '@expo-google-fonts/balsamiq-sans/700Bold';
-import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import { afterFirstPaint } from '../platform/firstPaint';
+import { loadFonts, textFontFiles } from './fontLoading';
 import { FontsReady } from './fonts';
 import { loadIconFont } from './Icon';
 import { Root } from './Root';
@@ -17,10 +14,7 @@ export function App() {
     afterFirstPaint(() => {
       // Registered under exactly the names the settings hold. A failed load still lets the
       // screens draw, in the platform's font.
-      const text = loadAsync({
-        [settings.FONT_BOLD]: BalsamiqSans_700Bold,
-        [settings.FONT_REGULAR]: BalsamiqSans_400Regular,
-      });
+      const text = loadFonts(textFontFiles(settings.FONT_BOLD, settings.FONT_REGULAR));
       loadIconFont().catch(() => undefined);
       text.then(
         () => live && setReady(true),

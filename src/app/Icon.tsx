@@ -1,8 +1,8 @@
-import { isLoaded, loadAsync } from 'expo-font';
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import glyphMap from '../../assets/fonts/MaterialCommunityIcons-subset.json';
+import { fontLoaded, loadFonts } from './fontLoading';
 
 /*
  * Only the glyphs the app names, cut from MaterialCommunityIcons by
@@ -16,7 +16,7 @@ const iconFont = {
   [ICON_FONT_FAMILY]: require('../../assets/fonts/MaterialCommunityIcons-subset.ttf'),
 };
 
-let fontReady = isLoaded(ICON_FONT_FAMILY);
+let fontReady = fontLoaded(ICON_FONT_FAMILY);
 let loading: Promise<void> | null = null;
 const listeners = new Set<() => void>();
 
@@ -25,7 +25,7 @@ const listeners = new Set<() => void>();
  * in the browser). Until then glyphs draw empty at their size, so nothing shifts when they come.
  */
 export function loadIconFont(): Promise<void> {
-  loading ??= loadAsync(iconFont).then(() => {
+  loading ??= loadFonts(iconFont).then(() => {
     fontReady = true;
     listeners.forEach((listener) => listener());
   });
