@@ -11,6 +11,7 @@ import { useFirstShown } from '../app/screenHooks';
 import { settings } from '../app/settings';
 import { WideButton } from '../app/WideButton';
 import { modalHandlesBackKey } from '../platform/modalBack';
+import { netStatusOf, type NetStatus } from '../platform/network';
 import { services } from '../app/services';
 import { readSwitch, SETTING_EVENT, SOUND_KEY, VIBRATE_KEY } from '../store/preferences';
 
@@ -44,7 +45,7 @@ export function handleBackPress(): boolean {
 
 export function Home() {
   const [loadingModel, setLoadingModel] = useState(false);
-  const [net_status, setNetStatus] = useState('');
+  const [net_status, setNetStatus] = useState<NetStatus>('');
   const insets = useSafeAreaInsets();
   const mounted = useRef(true);
 
@@ -66,7 +67,8 @@ export function Home() {
     setHomeBackHandler(handleBackPress);
     services.network.connectionType().then(
       (type) => {
-        if ((type === 'wifi' || type === 'cellular') && mounted.current) setNetStatus('enabled');
+        // Only "enabled" is ever set here: any other answer leaves the status empty.
+        if (netStatusOf(type) === 'enabled' && mounted.current) setNetStatus('enabled');
       },
       () => undefined,
     );
