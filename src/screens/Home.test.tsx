@@ -5,7 +5,7 @@ import { settings } from '../app/settings';
 import { renderApp, settle, wholeAppTests } from '../test/testApp';
 import type { PreferenceStore } from '../platform/preferenceStore';
 import { services } from '../app/services';
-import { SETTING_EVENT } from '../store/preferences';
+import { SETTING_EVENT } from '../store/feedbackSwitches';
 
 function memoryStore(
   entries: Record<string, string> = {},

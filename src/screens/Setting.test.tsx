@@ -10,7 +10,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { fillSettings, settings } from '../app/settings';
 import { services } from '../app/services';
 import type { PreferenceStore } from '../platform/preferenceStore';
-import { SETTING_EVENT, SOUND_KEY, VIBRATE_KEY } from '../store/preferences';
+import { SETTING_EVENT, SOUND_KEY, VIBRATE_KEY } from '../store/feedbackSwitches';
 import { Setting, SOUND_LABEL, VIBRATION_LABEL } from './Setting';
 
 type Params = { Start: undefined; Setting: undefined };

@@ -1,47 +1,20 @@
 import { describe } from '../platform/log';
 import { services } from '../app/services';
-import type { ExtraFunction, FixedKeyMap, ModelRecord } from '../remote/types';
+import type { ModelRecord } from '../remote/types';
 
 export const SAVED_MODEL_KEY = 'SavedModel';
-export const VIBRATE_KEY = 'buttonVibrate';
-export const SOUND_KEY = 'buttonSound';
-export type SwitchKey = typeof VIBRATE_KEY | typeof SOUND_KEY;
-
-/** Announces a change of a feedback switch; carries no payload. */
-export const SETTING_EVENT = 'settingEvent';
 
 /**
- * A stored switch names the switched-off state: only the exact text "true" means off. No entry
- * and every other text mean on.
+ * The stored text of the saved remote: compact JSON of a one-element list, members in order,
+ * the codes copied and nothing else of the record.
  */
-export function switchIsOn(text: string | null): boolean {
-  return text !== 'true';
-}
-
-/** Reads a switch; rejects when the store fails, so that callers keep their previous value. */
-export async function readSwitch(key: SwitchKey): Promise<boolean> {
-  const text = await services.store.getItem(key);
-  if (text !== null && text !== 'true' && text !== 'false') {
-    services.log(`${key}: unexpected ${describe(text)}, read as on`);
-  }
-  return switchIsOn(text);
-}
-
-/** Writes the switch for the box's new value, without waiting; a failed write goes unnoticed. */
-export function writeSwitch(key: SwitchKey, on: boolean): void {
-  services.store.setItem(key, on ? 'false' : 'true').catch(() => undefined);
-}
-
-/** The stored text of the saved remote: compact JSON of a one-element list, members in order. */
-export function serialiseSavedRemote(primary: FixedKeyMap, secondary?: ExtraFunction[]): string {
-  return JSON.stringify([{ section_fix: primary, section_very: secondary }]);
+export function serialiseSavedRemote(record: ModelRecord): string {
+  return JSON.stringify([{ section_fix: record.section_fix, section_very: record.section_very }]);
 }
 
 /** Replaces any saved remote; the write is not awaited and its failure is not reported. */
-export function saveRemote(primary: FixedKeyMap, secondary?: ExtraFunction[]): void {
-  services.store
-    .setItem(SAVED_MODEL_KEY, serialiseSavedRemote(primary, secondary))
-    .catch(() => undefined);
+export function saveRemote(record: ModelRecord): void {
+  services.store.setItem(SAVED_MODEL_KEY, serialiseSavedRemote(record)).catch(() => undefined);
 }
 
 export type SavedRemoteText =
