@@ -1,6 +1,6 @@
 import { services } from '../app/services';
 import { settings } from '../app/settings';
-import { describe } from '../platform/log';
+import { shapeOf } from '../platform/log';
 
 export const VIBRATE_KEY = 'buttonVibrate';
 export const SOUND_KEY = 'buttonSound';
@@ -27,7 +27,7 @@ export function switchIsOn(text: string | null): boolean {
 export async function readSwitch(key: SwitchKey): Promise<boolean> {
   const text = await services.store.getItem(key);
   if (text !== null && text !== 'true' && text !== 'false') {
-    services.log(`${key}: unexpected ${describe(text)}, read as on`);
+    services.log(`${key}: unexpected ${shapeOf(text)}, read as on`);
   }
   return switchIsOn(text);
 }

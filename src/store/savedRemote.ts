@@ -1,4 +1,4 @@
-import { describe } from '../platform/log';
+import { failureLine, oneLine, shapeOf } from '../platform/log';
 import { services } from '../app/services';
 import type { ModelRecord } from '../remote/types';
 
@@ -26,24 +26,24 @@ function isObject(value: unknown): value is Record<string, unknown> {
 }
 
 function checkRecord(element: unknown): string | null {
-  if (!isObject(element)) return `first element is ${describe(element)}`;
+  if (!isObject(element)) return `first element is ${shapeOf(element)}`;
   const fix = element.section_fix;
-  if (!isObject(fix)) return `section_fix is ${describe(fix)}`;
+  if (!isObject(fix)) return `section_fix is ${shapeOf(fix)}`;
   for (const [slug, key] of Object.entries(fix)) {
-    if (!isObject(key)) return `key ${slug.slice(0, 20)} is ${describe(key)}`;
-    if (typeof key.Pronto !== 'string') return `key ${slug.slice(0, 20)} Pronto is ${describe(key.Pronto)}`;
+    if (!isObject(key)) return `key ${slug.slice(0, 20)} is ${shapeOf(key)}`;
+    if (typeof key.Pronto !== 'string') return `key ${slug.slice(0, 20)} Pronto is ${shapeOf(key.Pronto)}`;
     if (key.Function !== undefined && typeof key.Function !== 'string') {
-      return `key ${slug.slice(0, 20)} Function is ${describe(key.Function)}`;
+      return `key ${slug.slice(0, 20)} Function is ${shapeOf(key.Function)}`;
     }
   }
   const very = element.section_very;
   if (very === undefined) return null;
-  if (!Array.isArray(very)) return `section_very is ${describe(very)}`;
+  if (!Array.isArray(very)) return `section_very is ${shapeOf(very)}`;
   for (let i = 0; i < very.length; i += 1) {
     const extra: unknown = very[i];
-    if (!isObject(extra)) return `extra ${i + 1} is ${describe(extra)}`;
-    if (typeof extra.Function !== 'string') return `extra ${i + 1} Function is ${describe(extra.Function)}`;
-    if (typeof extra.Pronto !== 'string') return `extra ${i + 1} Pronto is ${describe(extra.Pronto)}`;
+    if (!isObject(extra)) return `extra ${i + 1} is ${shapeOf(extra)}`;
+    if (typeof extra.Function !== 'string') return `extra ${i + 1} Function is ${shapeOf(extra.Function)}`;
+    if (typeof extra.Pronto !== 'string') return `extra ${i + 1} Pronto is ${shapeOf(extra.Pronto)}`;
   }
   return null;
 }
@@ -57,19 +57,13 @@ export function parseSavedRemote(text: string): SavedRemoteText {
   try {
     parsed = JSON.parse(text);
   } catch {
-    return { ok: false, reason: `not JSON (${describe(text)})` };
+    return { ok: false, reason: `not JSON (${shapeOf(text)})` };
   }
-  if (!Array.isArray(parsed)) return { ok: false, reason: `not a list but ${describe(parsed)}` };
+  if (!Array.isArray(parsed)) return { ok: false, reason: `not a list but ${shapeOf(parsed)}` };
   if (parsed.length === 0) return { ok: true, value: [] };
   const fault = checkRecord(parsed[0]);
   if (fault) return { ok: false, reason: fault };
   return { ok: true, value: parsed as ModelRecord[] };
-}
-
-/** A failure's kind and message, short: never the stored text. */
-function describeReadFailure(failure: unknown): string {
-  if (failure instanceof Error) return `${failure.name}: ${failure.message.slice(0, 80)}`;
-  return describe(failure);
 }
 
 /**
@@ -82,14 +76,14 @@ export async function loadSavedRemote(): Promise<ModelRecord[] | null> {
   try {
     text = await services.store.getItem(SAVED_MODEL_KEY);
   } catch (failure) {
-    services.log(`${SAVED_MODEL_KEY}: read failed (${describeReadFailure(failure)})`);
+    services.log(`${SAVED_MODEL_KEY}: read failed (${failureLine(failure)})`);
     return null;
   }
   if (text === null) return null;
   const parsed = parseSavedRemote(text);
   if (!parsed.ok) {
     // A reason may quote a slug of the stored text: keep control characters out of the log.
-    services.log(`${SAVED_MODEL_KEY}: ignored, ${parsed.reason.replace(/[\u0000-\u001f\u007f]/g, '?')}`);
+    services.log(`${SAVED_MODEL_KEY}: ignored, ${oneLine(parsed.reason)}`);
     return null;
   }
   return parsed.value;
