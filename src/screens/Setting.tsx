@@ -7,8 +7,8 @@ import { useBackButton, useFirstShown, useTrailEntry } from '../app/screenHooks'
 import { settings } from '../app/settings';
 import { readSwitch, saveSwitch, SOUND_KEY, VIBRATE_KEY } from '../store/feedbackSwitches';
 
-export const VIBRATION_LABEL = 'Remote Button Vibration';
-export const SOUND_LABEL = 'Remote Button Sound';
+const VIBRATION_LABEL = 'Remote Button Vibration';
+const SOUND_LABEL = 'Remote Button Sound';
 
 function SwitchRow({
   label,
