@@ -220,6 +220,12 @@ row(
   atMost(50, 'app'),
 );
 row(
+  "  fetched between the splash's end and the title",
+  'count',
+  pick('app', 'lateAssetCount'),
+  null,
+);
+row(
   'Keypad of model 1 (tap to painted)',
   'ms',
   pick('app', 'keypad.model1'),
@@ -349,6 +355,10 @@ console.log(
 console.log(lines.join('\n'));
 console.log(
   `Assets fetched before the app's first paint: ${early.length ? early.join(', ') : 'none'}`,
+);
+const late = [...new Set(samples.app.flatMap((s) => s.lateAssets ?? []))];
+console.log(
+  `Fetched between the splash's end and Home's title: ${late.length ? late.join(', ') : 'nothing'}`,
 );
 console.log(
   `Fonts shipped by the app: ${

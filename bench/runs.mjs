@@ -44,11 +44,18 @@ async function loadFigures(page) {
       (e) => e.startTime < fcp && !/\.js(\?|$)/.test(e.name) && !/favicon\.ico$/.test(e.name),
     );
     const splashEnd = window.__bench.splashEnd ?? null;
+    // What Home still had to fetch once the splash was over (nothing, when all is ready).
+    const late =
+      splashEnd == null
+        ? []
+        : resources.filter((e) => e.startTime >= splashEnd && e.startTime <= title.painted);
     return {
       fcp,
       title: title.painted,
       splashEnd,
       splashToTitle: splashEnd == null ? null : title.painted - splashEnd,
+      lateAssets: late.map((e) => new URL(e.name).pathname.split('/').pop()),
+      lateAssetCount: splashEnd == null ? null : late.length,
       transferBeforeFcp: before.reduce((sum, e) => sum + e.transferSize, 0),
       earlyAssets: early.map((e) => new URL(e.name).pathname.split('/').pop()),
       earlyAssetCount: early.length,
