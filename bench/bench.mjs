@@ -230,7 +230,7 @@ row(
   'ms',
   pick('app', 'keypad.model1'),
   null,
-  atMost(33, 'app'),
+  atMost(16.7, 'app'),
 );
 row(
   'Tap to transmitter (pointer-up to event)',
