@@ -337,7 +337,7 @@ const table = [
     r.unit,
     fmt(r.app, r.unit),
     fmt(r.baseline, r.unit),
-    r.ratio == null ? '' : `${r.ratio.toFixed(2)}x`,
+    r.ratio == null ? '' : `${r.ratio.toFixed(3)}x`,
     r.target ?? '',
     r.met == null ? '' : r.met ? 'yes' : 'NO',
   ]),
