@@ -1,12 +1,13 @@
 // Writes the two Balsamiq faces the app ships: only the characters it can show, cut from the
-// full fonts in node_modules (about 400 KB each). WOFF2 for the browser, TTF for Android.
+// full fonts in node_modules (about 400 KB each). WOFF2 for the browser, TTF for Android, each
+// file named after its family: a handset finds an embedded font by its file name.
 //
 // The characters: printable ASCII (digits and every key of a keyboard, so typed or numbered text
 // never misses one), every character of the texts in the app's sources (string literals,
 // templates and JSX text under src/ and modules/, tests left out) and of the catalogue's labels.
 // A character outside the subset (in a damaged saved label, say) is drawn in the system's font.
 //
-//   node scripts/make-font-subset.mjs           writes assets/fonts/BalsamiqSans-*-subset.*
+//   node scripts/make-font-subset.mjs           writes assets/fonts/BalsamiqSans-*.{ttf,woff2}
 //   node scripts/make-font-subset.mjs --check   exits 1 when a character is missing or a shipped
 //                                               file is not what the script would write now
 //   ... --check --also TEXT                     as if the sources also held TEXT
@@ -100,10 +101,10 @@ async function build(points) {
     const kept = points.filter((c) => has.has(c));
     points.filter((c) => !has.has(c)).forEach((c) => missing.add(c));
     const text = String.fromCodePoint(...kept);
-    files[`${OUT}/${face.name}-subset.ttf`] = await subsetFont(full, text, {
+    files[`${OUT}/${face.name}.ttf`] = await subsetFont(full, text, {
       targetFormat: 'truetype',
     });
-    files[`${OUT}/${face.name}-subset.woff2`] = await subsetFont(full, text, {
+    files[`${OUT}/${face.name}.woff2`] = await subsetFont(full, text, {
       targetFormat: 'woff2',
     });
   }

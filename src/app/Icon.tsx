@@ -11,7 +11,8 @@ import { fontLoaded, loadFonts } from './fontLoading';
  */
 export type GlyphName = keyof typeof glyphMap;
 
-export const ICON_FONT_FAMILY = 'quillbeamdeck-icons';
+// The font file's own name: a handset finds the embedded font by it (app.json, expo-font's plugin).
+export const ICON_FONT_FAMILY = 'MaterialCommunityIcons-subset';
 const iconFont = {
   [ICON_FONT_FAMILY]: require('../../assets/fonts/MaterialCommunityIcons-subset.ttf'),
 };

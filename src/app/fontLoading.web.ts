@@ -19,8 +19,8 @@ export type { FontFiles } from './fontLoading';
 export const textFontFiles: typeof TextFontFiles = (bold, regular) => ({
   // Assets, as the .ttf requires are (the lint rule's list of asset types has no woff2).
   /* eslint-disable @typescript-eslint/no-require-imports */
-  [bold]: require('../../assets/fonts/BalsamiqSans-Bold-subset.woff2'),
-  [regular]: require('../../assets/fonts/BalsamiqSans-Regular-subset.woff2'),
+  [bold]: require('../../assets/fonts/BalsamiqSans-Bold.woff2'),
+  [regular]: require('../../assets/fonts/BalsamiqSans-Regular.woff2'),
   /* eslint-enable @typescript-eslint/no-require-imports */
 });
 

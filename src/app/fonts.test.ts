@@ -1,6 +1,10 @@
 import { spawnSync } from 'child_process';
-import { readFileSync, statSync } from 'fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'fs';
 import { join } from 'path';
+
+import appJson from '../../app.json';
+import { ICON_FONT_FAMILY } from './Icon';
+import { settings } from './settings';
 
 const root = join(__dirname, '..', '..');
 
@@ -28,10 +32,41 @@ test('the subset holds what the screens show beyond ASCII, and is a fraction of 
   const list = readFileSync(join(root, 'assets/fonts/BalsamiqSans-subset.txt'), 'utf8');
   for (const ch of ['►', '…', '0', '9', 'A', 'z']) expect(list).toContain(ch);
   const web = ['Bold', 'Regular'].reduce(
-    (sum, face) =>
-      sum + statSync(join(root, `assets/fonts/BalsamiqSans-${face}-subset.woff2`)).size,
+    (sum, face) => sum + statSync(join(root, `assets/fonts/BalsamiqSans-${face}.woff2`)).size,
     0,
   );
   // With the icon font (3 KB), the browser's fonts stay under 60 KB.
   expect(web).toBeLessThan(56 * 1024);
+});
+
+test('the handset build embeds a file named after each family the app draws in', () => {
+  const plugin = appJson.expo.plugins.find(
+    (entry): entry is [string, { fonts: string[] }] =>
+      Array.isArray(entry) && entry[0] === 'expo-font',
+  );
+  const families = [settings.FONT_BOLD, settings.FONT_REGULAR, ICON_FONT_FAMILY];
+  // React Native looks a family up as assets/fonts/<family>.ttf in the app.
+  expect(plugin?.[1].fonts.slice().sort()).toEqual(
+    families.map((family) => `./assets/fonts/${family}.ttf`).sort(),
+  );
+  for (const file of plugin?.[1].fonts ?? []) expect(existsSync(join(root, file))).toBe(true);
+});
+
+function handsetSources(folder: string): string[] {
+  return readdirSync(folder).flatMap((name) => {
+    const path = join(folder, name);
+    if (statSync(path).isDirectory()) return handsetSources(path);
+    return /\.tsx?$/.test(name) && !/\.(test|web)\.tsx?$/.test(name) ? [path] : [];
+  });
+}
+
+test('no handset text asks for a weight or style on top of its face', () => {
+  // An embedded face is found by family name only: "bold" on BalsamiqSans-Regular would look for
+  // BalsamiqSans-Regular_bold.ttf and draw in the system's font instead. Each face is its weight.
+  const offending = handsetSources(join(root, 'src')).flatMap((path) =>
+    [...readFileSync(path, 'utf8').matchAll(/font(Weight|Style)\s*:\s*['"]([^'"]+)['"]/g)]
+      .filter((m) => m[2] !== 'normal')
+      .map((m) => `${path}: ${m[0]}`),
+  );
+  expect(offending).toEqual([]);
 });
