@@ -2,9 +2,9 @@ import { CodedError } from 'expo-modules-core';
 
 import { chooseCarrier } from './carrier';
 import type { CarrierRange, IrSink, IrTransmission } from './IrEmitter.types';
+import { IR_TRANSMIT_EVENT } from './transmitEvent';
 
-/** The browser's stand-in transmitter announces each transmission on `window` under this name. */
-export const IR_TRANSMIT_EVENT = 'quillbeamdeck:ir-transmit';
+export { IR_TRANSMIT_EVENT };
 
 // The page address steers the virtual handset, read at every call so a page that changes its address
 // changes the answer: `ir=none` plays a handset without a transmitter, `carriers=38000,40000-41000`
