@@ -9,8 +9,13 @@ import { tmpdir } from 'node:os';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const KOTLIN_VERSION = '2.1.20';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+// The Kotlin the Android build uses is the one React Native's Gradle catalogue names; the compiler
+// here must be that one (package.json pins kotlin-compiler to it).
+const KOTLIN_VERSION = readFileSync(
+  join(root, 'node_modules/react-native/gradle/libs.versions.toml'),
+  'utf8',
+).match(/^kotlin\s*=\s*"([^"]+)"/m)?.[1];
 const moduleAndroid = join(root, 'modules/ir-emitter/android');
 const compilerDir = join(root, 'node_modules/kotlin-compiler');
 const kotlinc = join(compilerDir, 'bin/kotlinc');
@@ -33,9 +38,15 @@ function installedVersion() {
 const started = Date.now();
 
 const version = installedVersion();
+if (!KOTLIN_VERSION) {
+  console.error(
+    "check-kotlin: cannot read React Native's Kotlin version from its libs.versions.toml",
+  );
+  process.exit(2);
+}
 if (!existsSync(kotlinc) || version !== KOTLIN_VERSION) {
   console.error(
-    `check-kotlin: needs kotlin-compiler ${KOTLIN_VERSION} in node_modules (found ${version ?? 'none'}): run npm install`,
+    `check-kotlin: React Native builds with Kotlin ${KOTLIN_VERSION}, node_modules has kotlin-compiler ${version ?? 'none'}: pin kotlin-compiler to ${KOTLIN_VERSION} in package.json and run npm install`,
   );
   process.exit(2);
 }
