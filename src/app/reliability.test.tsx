@@ -280,7 +280,7 @@ describe('a transmitter that hangs', () => {
       await jest.advanceTimersByTimeAsync(10_000);
     });
     expect(logLines().filter((text) => text.includes('ERR_IR_TIMEOUT'))).toEqual([
-      'ERR_IR_TIMEOUT: IR emitter query not answered within 2 s',
+      'IR emitter query failed: ERR_IR_TIMEOUT: IR emitter query not answered within 2 s',
     ]);
     expect(transmissions).toEqual([]);
     expect(alerts.shown).toEqual([]);

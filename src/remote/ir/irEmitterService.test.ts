@@ -294,7 +294,9 @@ describe('a native binding that never answers', () => {
     expect(log).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
     expect(query.now).toBe('ERR_IR_TIMEOUT');
-    expect(log.mock.calls).toEqual([['ERR_IR_TIMEOUT: IR emitter query not answered within 2 s']]);
+    expect(log.mock.calls).toEqual([
+      ['IR emitter query failed:', 'ERR_IR_TIMEOUT: IR emitter query not answered within 2 s'],
+    ]);
     answer(true);
     await jest.advanceTimersByTimeAsync(10_000);
     expect(query.now).toBe('ERR_IR_TIMEOUT');

@@ -1,7 +1,7 @@
 import { CodedError } from 'expo-modules-core';
 
 import { irSink, type IrSink } from '../../../modules/ir-emitter';
-import { log as appLog } from '../../platform/log';
+import { log as appLog, failureLine } from '../../platform/log';
 import { buildTransmission, ProntoError, type Transmission } from './pronto';
 
 /** What one transmission sent: the carrier that went out in Hz, frames in the pattern, its air time in ms. */
@@ -153,7 +153,7 @@ export function createIrEmitterService(
             'ERR_IR_TIMEOUT',
             `IR emitter query not answered within ${QUERY_TIMEOUT_MS / 1000} s`,
           );
-          log(`${error.code}: ${error.message}`);
+          log('IR emitter query failed:', failureLine(error));
           reject(error);
         }, QUERY_TIMEOUT_MS);
         attempt(() => sink.hasIrEmitter()).then(
