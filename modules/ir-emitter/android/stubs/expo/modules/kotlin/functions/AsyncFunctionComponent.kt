@@ -1,5 +1,6 @@
 // Mirrors expo.modules.kotlin.functions (AsyncFunctionComponent.kt, BaseAsyncFunctionComponent.kt) of
-// expo-modules-core 56.0.27: the queue choice an async function offers.
+// expo-modules-core 56.0.27: what an AsyncFunction definition returns, and the queue it may be put on.
+// Their constructors (name and argument types) are left out: a module never builds one itself.
 package expo.modules.kotlin.functions
 
 enum class Queues {
@@ -7,8 +8,8 @@ enum class Queues {
   DEFAULT
 }
 
-abstract class BaseAsyncFunctionComponent(val name: String) {
+abstract class BaseAsyncFunctionComponent {
   fun runOnQueue(queue: Queues) = apply {}
 }
 
-abstract class AsyncFunctionComponent(name: String) : BaseAsyncFunctionComponent(name)
+abstract class AsyncFunctionComponent : BaseAsyncFunctionComponent()
