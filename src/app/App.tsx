@@ -2,7 +2,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 
 import { afterFirstPaint } from '../platform/firstPaint';
-import { loadFonts, textFontFiles } from './fontLoading';
+import { fontLoaded, loadFonts, textFontFiles } from './fontLoading';
 import { FontsReady } from './fonts';
 import { loadIconFont } from './Icon';
 import { Root } from './Root';
@@ -12,12 +12,16 @@ import { settings } from './settings';
 // drawn its own splash, which looks the same, so no blank window shows between the two.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
+const textFontsLoaded = () => fontLoaded(settings.FONT_BOLD) && fontLoaded(settings.FONT_REGULAR);
+
 export function App() {
-  const [ready, setReady] = useState(false);
+  // A handset's fonts are part of the build: ready from the first render. The browser's load.
+  const [ready, setReady] = useState(textFontsLoaded);
   useEffect(() => {
     SplashScreen.hide();
   }, []);
   useEffect(() => {
+    if (textFontsLoaded()) return undefined;
     let live = true;
     afterFirstPaint(() => {
       // Registered under exactly the names the settings hold. A failed load still lets the
