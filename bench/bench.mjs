@@ -5,6 +5,7 @@
 // alternating app and baseline run by run, so that drift of a shared machine touches both alike.
 // Prints one table of medians, and the largest modules of both web bundles.
 import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -22,11 +23,13 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 const results = `${root}bench/results`;
 // Outside the tree: the export is minified code that neither lint nor git should see, and the
 // dist/ others test against stays untouched.
-const appDir = `${tmpdir()}/quillbeamdeck-bench/app`;
-const appAndroidDir = `${tmpdir()}/quillbeamdeck-bench/app-android`;
+// One folder per checkout: two checkouts benchmarked at once must not build into each other's.
+const scratch = `${tmpdir()}/quillbeamdeck-bench-${createHash('sha1').update(root).digest('hex').slice(0, 8)}`;
+const appDir = `${scratch}/app`;
+const appAndroidDir = `${scratch}/app-android`;
 const baselineRoot = `${root}bench/baseline`;
 const baselineDir = `${baselineRoot}/dist`;
-const baselineAndroidDir = `${tmpdir()}/quillbeamdeck-bench/baseline-android`;
+const baselineAndroidDir = `${scratch}/baseline-android`;
 
 const argv = process.argv.slice(2);
 const flag = (name) => argv.includes(name);
@@ -36,7 +39,7 @@ const option = (name, fallback) => {
 };
 const options = {
   runs: option('--runs', 7),
-  taps: option('--taps', 100),
+  taps: option('--taps', 50),
   json: flag('--json'),
   profile: flag('--profile'),
   growth: [0, 100, 500, 1000],
