@@ -9,7 +9,7 @@ const probe = readFileSync(new URL('./probe.js', import.meta.url), 'utf8');
 export const HOME_TITLE = 'Norvane TV Remote';
 export const BASELINE_TITLE = 'Baseline';
 const TAP_KEYS = ['POWER TOGGLE', 'VOLUME UP', 'CHANNEL UP', 'DIGIT 5'];
-const TAP_PAUSE_MS = 100;
+const TAP_PAUSE_MS = 300;
 
 async function openPage(browser, url, title) {
   const context = await browser.newContext({ viewport: { width: 360, height: 780 } });
@@ -154,7 +154,10 @@ async function openFromMenu(page, entry) {
   return item;
 }
 
-/** Pointer-up to the transmitter's event, for `taps` taps over a few keys of the open keypad, 100 ms after the last transmission began. */
+/**
+ * Pointer-up to the transmitter's event, for `taps` taps over a few keys of the open keypad,
+ * each 300 ms after the last transmission began.
+ */
 async function tapToTransmit(page, taps) {
   const boxes = [];
   for (const name of TAP_KEYS) boxes.push(await button(page, name).boundingBox());
@@ -166,8 +169,8 @@ async function tapToTransmit(page, taps) {
     const box = boxes[i % boxes.length];
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await page.waitForFunction((n) => window.__bench.transmits.length > n, i, { polling: 'raf' });
-    // The transmitter sends one code at a time, each taking its air time (45 ms for these
-    // keys): the next tap comes after it, as a finger's would, so no tap waits in the queue.
+    // The transmitter sends one code at a time and holds each tap's for longer than 100 ms of air
+    // time: the next tap comes after it, as a finger's would, so no tap waits in the queue.
     await page.waitForTimeout(TAP_PAUSE_MS);
   }
   return page.evaluate(() => {
