@@ -243,7 +243,13 @@ test('Space and Enter send once per press, and a held key does not repeat', asyn
   for (let i = 0; i < 15; i += 1) await page.keyboard.press('Tab');
   expect((await focused(page)).name).toBe('5, DIGIT 5');
 
+  const sentCount = (count: number) =>
+    page.waitForFunction(
+      (n) => ((window as { feedback?: { sent: string[] } }).feedback?.sent.length ?? 0) >= n,
+      count,
+    );
   await page.keyboard.press(' ');
+  await sentCount(1);
   // Held: the keyboard repeats its key-down; the key sends on release, once.
   await page.keyboard.down('Enter');
   await page.keyboard.down('Enter');
@@ -251,10 +257,13 @@ test('Space and Enter send once per press, and a held key does not repeat', asyn
   await page.waitForTimeout(300);
   expect((await seen(page)).sent).toHaveLength(1);
   await page.keyboard.up('Enter');
+  await sentCount(2);
   for (let i = 0; i < 9; i += 1) await page.keyboard.press('Tab');
   expect((await focused(page)).name).toBe('3D');
   await page.keyboard.press(' ');
-  await page.waitForTimeout(100);
+  await sentCount(3);
+  // Nothing more comes.
+  await page.waitForTimeout(200);
 
   expect(await seen(page)).toEqual({
     sent: [
