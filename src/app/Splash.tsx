@@ -17,7 +17,7 @@ export function Splash() {
   return (
     <View style={[styles.screen, { backgroundColor: settings.HEADERBAR_CLR }]}>
       <StatusBand />
-      <View style={styles.centre}>
+      <View role="main" style={styles.centre}>
         <Image
           accessibilityLabel="quillbeamdeck"
           source={require('../../assets/512x512.png')}

@@ -1,0 +1,67 @@
+import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import type { View } from 'react-native';
+
+import { currentFocus, moveFocus } from './accessibility';
+import type {
+  registerAppBackground as BaseRegister,
+  useModalLayer as BaseUseModalLayer,
+} from './modalLayer';
+
+/*
+ * The browser has no windows: the screens, the overlay, the ad and the alerts are all in one
+ * page. While any layer is open, the screens underneath are made inert (no Tab stop, nothing
+ * for a screen reader); a layer under a newer one is made inert by its owner. When the last
+ * layer closes, focus goes back to where it was before the first one opened.
+ */
+interface Layer {
+  id: number;
+  /** What had the focus when the layer opened. */
+  returnFocus: unknown;
+}
+
+let layers: Layer[] = [];
+let nextId = 1;
+let background: HTMLElement | null = null;
+const listeners = new Set<() => void>();
+
+function publish(next: Layer[]): void {
+  layers = next;
+  if (background) background.inert = layers.length > 0;
+  listeners.forEach((listener) => listener());
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+const topId = () => layers[layers.length - 1]?.id ?? 0;
+
+function restoreFocus(target: unknown): void {
+  if (layers.length === 0) moveFocus(target);
+}
+
+export const useModalLayer: typeof BaseUseModalLayer = (open) => {
+  const [id, setId] = useState(0);
+  const top = useSyncExternalStore(subscribe, topId, topId);
+
+  // A layout effect: the screens are out of reach before the layer is first painted.
+  useLayoutEffect(() => {
+    if (!open) return undefined;
+    const layer: Layer = { id: nextId++, returnFocus: currentFocus() };
+    publish([...layers, layer]);
+    setId(layer.id);
+    return () => {
+      publish(layers.filter((l) => l !== layer));
+      setId(0);
+      restoreFocus(layer.returnFocus);
+    };
+  }, [open]);
+
+  return id !== 0 && top !== id;
+};
+
+export const registerAppBackground: typeof BaseRegister = (view) => {
+  background = (view as unknown as HTMLElement | null) ?? null;
+  if (background) background.inert = layers.length > 0;
+};
