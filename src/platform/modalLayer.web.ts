@@ -1,5 +1,4 @@
 import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
-import type { View } from 'react-native';
 
 import { currentFocus, moveFocus } from './accessibility';
 import type {
@@ -35,30 +34,36 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-const topId = () => layers[layers.length - 1]?.id ?? 0;
-
 function restoreFocus(target: unknown): void {
   if (layers.length === 0) moveFocus(target);
 }
 
+/** Open, with a newer layer above it. */
+function covered(id: number): boolean {
+  const index = layers.findIndex((layer) => layer.id === id);
+  return index >= 0 && index < layers.length - 1;
+}
+
 export const useModalLayer: typeof BaseUseModalLayer = (open) => {
-  const [id, setId] = useState(0);
-  const top = useSyncExternalStore(subscribe, topId, topId);
+  const [id] = useState(() => nextId++);
+  const isCovered = useSyncExternalStore(
+    subscribe,
+    () => covered(id),
+    () => false,
+  );
 
   // A layout effect: the screens are out of reach before the layer is first painted.
   useLayoutEffect(() => {
     if (!open) return undefined;
-    const layer: Layer = { id: nextId++, returnFocus: currentFocus() };
+    const layer: Layer = { id, returnFocus: currentFocus() };
     publish([...layers, layer]);
-    setId(layer.id);
     return () => {
       publish(layers.filter((l) => l !== layer));
-      setId(0);
       restoreFocus(layer.returnFocus);
     };
-  }, [open]);
+  }, [open, id]);
 
-  return id !== 0 && top !== id;
+  return isCovered;
 };
 
 export const registerAppBackground: typeof BaseRegister = (view) => {
