@@ -74,6 +74,14 @@ async function screenStops(page: Page, count: number): Promise<string[]> {
   return found;
 }
 
+/**
+ * The ad is the top layer: until then the overlay under it still holds the focus on itself.
+ * (react-native-web names a modal a dialog only while it is the top one.)
+ */
+async function adUp(page: Page): Promise<void> {
+  await page.getByRole('dialog', { name: 'Advertisement' }).waitFor();
+}
+
 /** The overlay holds the focus until its fade-out is over. */
 async function overlayGone(page: Page): Promise<void> {
   await page.getByRole('progressbar', { name: 'Loading' }).waitFor({ state: 'detached' });
@@ -148,6 +156,7 @@ test.each([['Enter'], ['Space']])('every control works with %s', async (keyName)
 
   // The gated button, the ad's close control, a model, the save control, the alert's button.
   await press(page, 'Select Model', key);
+  await adUp(page);
   await press(page, 'Close ad', key);
   await heading('Select Model');
   await overlayGone(page);
@@ -197,7 +206,7 @@ test('under the loading overlay and the ad, nothing of the screens takes the foc
   expect(await screenStops(page, 4)).toEqual([]);
   await page.clock.resume();
 
-  await button(page, 'Close ad').waitFor();
+  await adUp(page);
   expect(await screenStops(page, 4)).toEqual([]);
   expect(await controlsReached(page, 4)).toEqual(['Close ad']);
   await context.close();
@@ -272,6 +281,7 @@ test('the keyboard focus ring is HEADERBAR_FCLR on the main colour and HEADERBAR
 
   await button(page, 'Select Model').focus();
   await page.keyboard.press('Enter');
+  await adUp(page);
   await button(page, 'Close ad').focus();
   await check('Close ad');
   await page.keyboard.press('Enter');
