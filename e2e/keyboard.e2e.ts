@@ -180,7 +180,11 @@ test('an alert takes the focus, keeps it while it is up, and gives it back when 
   const alert = page.getByRole('alertdialog', { name: 'Alert' });
   await alert.waitFor();
   await page.waitForFunction(() => document.activeElement?.textContent === 'OK');
-  expect(await alert.getAttribute('aria-describedby')).toBeTruthy();
+  // Named by its title, described by its message.
+  const description = await alert.getAttribute('aria-describedby');
+  expect(await page.locator(`[id="${description}"]`).textContent()).toBe(
+    'Sorry can not use this remote because android device does not have IR blaster.',
+  );
   // Nothing under the alert can be reached; Escape, the back key, leaves it up.
   expect(await controlsReached(page, 4)).toEqual(['OK']);
   await page.keyboard.press('Escape');

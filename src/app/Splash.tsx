@@ -19,6 +19,7 @@ export function Splash() {
       <StatusBand />
       <View role="main" style={styles.centre}>
         <Image
+          accessible
           accessibilityRole="image"
           accessibilityLabel="quillbeamdeck"
           source={require('../../assets/512x512.png')}

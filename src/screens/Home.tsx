@@ -138,6 +138,8 @@ export function Home() {
         <View style={styles.overlayTouchGuard}>
           <View style={[styles.overlayShade, { top: insets.top + settings.HEADERBAR_HEIGHT }]}>
             <ActivityIndicator
+              accessible
+              accessibilityRole="progressbar"
               accessibilityLabel="Loading"
               size="large"
               color={settings.HEADERBAR_FCLR}

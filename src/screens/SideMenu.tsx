@@ -84,6 +84,7 @@ export function SideMenu() {
         style={[styles.header, { backgroundColor: settings.HEADERBAR_CLR, paddingTop: insets.top + 16 }]}
       >
         <Image
+          accessible
           accessibilityRole="image"
           accessibilityLabel="quillbeamdeck"
           source={require('../../assets/512x512.png')}
