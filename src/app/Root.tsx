@@ -7,7 +7,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { InterstitialHost } from '../ads/houseAds';
-import { hiddenFromUsers } from '../platform/accessibility';
+import { FocusRingStyle, hiddenFromUsers } from '../platform/accessibility';
 import { AlertHost } from '../platform/alert';
 import { subscribeHardwareBack } from '../platform/backKey';
 import { Help } from '../screens/Help';
@@ -22,6 +22,7 @@ import { setDefaultBackAction } from '../platform/hardwareBack';
 import { registerAppBackground } from '../platform/modalLayer';
 import { closeSideMenu, closeTopScreen, navigationRef } from './navigation';
 import type { DrawerParamList, StackParamList } from './routes';
+import { settings } from './settings';
 import { Splash } from './Splash';
 
 const Stack = createNativeStackNavigator<StackParamList>();
@@ -77,7 +78,8 @@ export function Root() {
           </NavigationContainer>
         </View>
         <InterstitialHost />
-        <AlertHost />
+        <AlertHost accent={settings.HEADERBAR_CLR} />
+        <FocusRingStyle onDark={settings.HEADERBAR_FCLR} onLight={settings.HEADERBAR_CLR} />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -25,11 +25,24 @@ export function dialogName(_name: string): ViewProps {
 }
 
 /**
- * The keyboard focus ring: `HEADERBAR_FCLR` on a face in the main colour, `HEADERBAR_CLR` on a
- * light one. A handset draws its own focus highlight, so this matters in the browser only.
+ * Marks a control for the keyboard focus ring, drawn in the colour that shows on its face (see
+ * `FocusRingStyle`). A handset draws its own focus highlight, so this matters in the browser
+ * only.
  */
 export function focusRing(_face: Face): ViewProps {
   return {};
+}
+
+export interface FocusRingColours {
+  /** The ring on a face in the main colour. */
+  onDark: string;
+  /** The ring on a light face. */
+  onLight: string;
+}
+
+/** The focus rings' colours; mount it once, at the root. Nothing to draw on a handset. */
+export function FocusRingStyle(_colours: FocusRingColours): null {
+  return null;
 }
 
 /** What has the keyboard focus now; on a handset the system keeps it, so nothing. */

@@ -1,7 +1,8 @@
+import { useInsertionEffect } from 'react';
 import type { ViewProps } from 'react-native';
 
-import { settings } from '../app/settings';
 import type {
+  FocusRingStyle as BaseFocusRingStyle,
   currentFocus as BaseCurrentFocus,
   dialogName as BaseDialogName,
   Face,
@@ -25,21 +26,23 @@ const RING_STYLE_ID = 'quillbeamdeck-focus-ring';
  * against the control's own face, and only for keyboard focus (`:focus-visible`), never after
  * a tap or a click.
  */
-function installRingStyle(): void {
-  if (typeof document === 'undefined' || document.getElementById(RING_STYLE_ID)) return;
-  const ring = (face: Face, colour: string) =>
-    `[data-focus-ring="${face}"]:focus-visible{outline:3px solid ${colour};outline-offset:-3px}`;
-  const style = document.createElement('style');
-  style.id = RING_STYLE_ID;
-  style.textContent =
-    ring('dark', settings.HEADERBAR_FCLR) + ring('light', settings.HEADERBAR_CLR);
-  document.head.appendChild(style);
-}
-
-export const focusRing: typeof BaseFocusRing = (face) => {
-  installRingStyle();
-  return { dataSet: { focusRing: face } } as ViewProps;
+export const FocusRingStyle: typeof BaseFocusRingStyle = ({ onDark, onLight }) => {
+  useInsertionEffect(() => {
+    const ring = (face: Face, colour: string) =>
+      `[data-focus-ring="${face}"]:focus-visible{outline:3px solid ${colour};outline-offset:-3px}`;
+    let style = document.getElementById(RING_STYLE_ID);
+    if (!style) {
+      style = document.createElement('style');
+      style.id = RING_STYLE_ID;
+      document.head.appendChild(style);
+    }
+    style.textContent = ring('dark', onDark) + ring('light', onLight);
+  }, [onDark, onLight]);
+  return null;
 };
+
+export const focusRing: typeof BaseFocusRing = (face) =>
+  ({ dataSet: { focusRing: face } }) as ViewProps;
 
 export const currentFocus: typeof BaseCurrentFocus = () =>
   typeof document === 'undefined' ? null : document.activeElement;

@@ -1,13 +1,12 @@
 import { useEffect, useRef, useSyncExternalStore, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { settings } from '../app/settings';
 import { focusRing, moveFocus } from './accessibility';
 import { claimBackKey } from './hardwareBack';
 import { useModalLayer } from './modalLayer';
-import type { AlertButton } from './alert';
+import type { AlertButton, AlertHostProps } from './alert';
 
-export type { AlertButton } from './alert';
+export type { AlertButton, AlertHostProps } from './alert';
 
 interface PendingAlert {
   id: number;
@@ -58,11 +57,12 @@ function close(id: number): void {
 
 /**
  * Draws the oldest waiting alert as a Material-style dialog; mount it once, at the root, after
- * the screens. For screen readers it is an alert dialog named by its title and described by
- * its message. It takes the focus (its first button) when it opens, keeps the screens out of
- * reach while it is up, and gives the focus back when the last alert closes.
+ * the screens. The buttons' text takes the `accent` colour. For screen readers it is an alert
+ * dialog named by its title and described by its message. It takes the focus (its first
+ * button) when it opens, keeps the screens out of reach while it is up, and gives the focus
+ * back when the last alert closes.
  */
-export function AlertHost(): ReactElement | null {
+export function AlertHost({ accent }: AlertHostProps): ReactElement | null {
   const alert = useSyncExternalStore(subscribe, current, current);
   const shown = alert != null;
   const firstButton = useRef<View>(null);
@@ -80,7 +80,6 @@ export function AlertHost(): ReactElement | null {
   }, [alertId]);
 
   if (!alert) return null;
-  const accent = settings.HEADERBAR_CLR;
   const titleId = `alert-${alert.id}-title`;
   const messageId = `alert-${alert.id}-message`;
   // Not react-native-web's Modal: its dialog element would wrap this one, nameless. The layer
