@@ -92,7 +92,7 @@ async function press(page: Page, name: string, key: string): Promise<void> {
   await page.keyboard.press(key);
 }
 
-test('Home: the Tab order follows the reading order, and nothing out of sight takes the focus', async () => {
+test('the Tab order follows the reading order on Home, Help and a keypad screen; nothing out of sight takes the focus', async () => {
   const { page, context } = await openApp(browser);
   await waitForHome(page);
   // Round and round: the closed side menu's entries never come up.
@@ -102,6 +102,14 @@ test('Home: the Tab order follows the reading order, and nothing out of sight ta
   await page.getByRole('heading', { name: 'Help' }).waitFor();
   // Home lies under Help: only Help's own back control is left.
   expect(await tabStops(page, 4)).toEqual(['Back', 'page', 'Back', 'page']);
+
+  // A keypad screen: its header's two controls as they are seen, left to right, then the keys.
+  await button(page, 'Back').click();
+  await button(page, 'Open menu').click();
+  await button(page, 'Select Model').first().click();
+  await button(page, 'Remote Model  1').click();
+  await page.getByRole('heading', { name: 'Remote Model  1' }).waitFor();
+  expect(await tabStops(page, 2)).toEqual(['Back', 'Save remote']);
   await context.close();
 });
 
