@@ -9,8 +9,8 @@ import type {
 /*
  * The browser has no windows: the screens, the overlay, the ad and the alerts are all in one
  * page. While any layer is open, the screens underneath are made inert (no Tab stop, nothing
- * for a screen reader); a layer under a newer one is made inert by its owner. When the last
- * layer closes, focus goes back to where it was before the first one opened.
+ * for a screen reader); a layer under a newer one is made inert by its owner. When a layer
+ * closes and none is left, the focus goes back to where it was when that layer opened.
  */
 interface Layer {
   id: number;
