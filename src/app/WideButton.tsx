@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { Icon, type GlyphName } from './Icon';
+import { RipplePressable } from './ripple';
 import { settings } from './settings';
 
 /**
@@ -20,16 +21,15 @@ export function WideButton({
   onPress: () => void;
 }) {
   return (
-    <Pressable
+    <RipplePressable
       accessibilityRole="button"
       accessibilityLabel={text}
       onPress={onPress}
       android_disableSound
-      android_ripple={{ color: settings.HEADERBAR_FCLR }}
-      style={({ pressed }) => [
+      rippleColour={settings.HEADERBAR_FCLR}
+      style={[
         styles.button,
         { height, width: settings.WINDOW_WIDTH / 1.2, backgroundColor: settings.HEADERBAR_CLR },
-        pressed && styles.pressed,
       ]}
     >
       {glyph ? <Icon name={glyph} size={28} color={settings.HEADERBAR_FCLR} /> : null}
@@ -42,7 +42,7 @@ export function WideButton({
       >
         {text}
       </Text>
-    </Pressable>
+    </RipplePressable>
   );
 }
 
@@ -55,7 +55,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     elevation: 3,
   },
-  pressed: { opacity: 0.85 },
   text: { fontSize: 20 },
   afterGlyph: { marginLeft: 12 },
 });

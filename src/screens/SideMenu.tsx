@@ -1,9 +1,10 @@
 import { useDrawerStatus } from '@react-navigation/drawer';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon, type GlyphName } from '../app/Icon';
 import { closeSideMenu, goTo } from '../app/navigation';
+import { RIPPLE_ON_LIGHT, RipplePressable } from '../app/ripple';
 import type { RouteName } from '../app/routes';
 import { settings, storeListingUrl } from '../app/settings';
 import { services } from '../app/services';
@@ -77,12 +78,12 @@ export function SideMenu() {
       </View>
       {entries().map((entry) => (
         <View key={entry.text}>
-          <Pressable
+          <RipplePressable
             accessibilityRole="button"
             accessibilityLabel={entry.text}
             onPress={entry.onPress}
-            android_ripple={{ color: '#CCCCCC' }}
-            style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+            rippleColour={RIPPLE_ON_LIGHT}
+            style={styles.entry}
           >
             <Icon name={entry.glyph} size={24} color={settings.HEADERBAR_CLR} />
             <Text
@@ -90,7 +91,7 @@ export function SideMenu() {
             >
               {entry.text}
             </Text>
-          </Pressable>
+          </RipplePressable>
           <View testID="separator" style={styles.separator} />
         </View>
       ))}
@@ -102,7 +103,6 @@ const styles = StyleSheet.create({
   header: { width: '100%', alignItems: 'center', paddingBottom: 16 },
   logo: { width: 120, height: 120 },
   entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 52 },
-  pressed: { backgroundColor: '#E0E0E0' },
   entryText: { fontSize: 16, marginLeft: 20 },
   separator: { height: StyleSheet.hairlineWidth * 2, backgroundColor: '#BDBDBD', width: '100%' },
 });
