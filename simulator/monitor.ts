@@ -3,7 +3,13 @@
 
 import type { IrTransmission } from '../modules/ir-emitter/src/IrEmitter.types';
 import { labelForCode } from '../src/remote/catalogue';
-import { decodeProntoFrame, type DecodedFrame } from '../src/remote/ir/frame';
+import {
+  COMMAND_BITS,
+  decodeProntoFrame,
+  DEVICE_BITS,
+  EXTENSION_BITS,
+  type DecodedFrame,
+} from '../src/remote/ir/frame';
 import { countsToMicros, parsePronto, ProntoError } from '../src/remote/ir/pronto';
 
 export const UNKNOWN_CODE = 'unknown code';
@@ -47,16 +53,13 @@ export function describeFrame(frame: DecodedFrame): string {
   return parts.join(' · ');
 }
 
-// Field widths of the family, least significant first: 7 command bits, the device, the extension.
-const DEVICE_BITS: Record<DecodedFrame['bits'], number> = { 12: 5, 15: 8, 20: 5 };
-
 /** The frame's bits in the order they go out (least significant first), after the header. */
 export function frameMarkLabels(frame: DecodedFrame): string[] {
   const fields: [number, number][] = [
-    [frame.command, 7],
+    [frame.command, COMMAND_BITS],
     [frame.device, DEVICE_BITS[frame.bits]],
   ];
-  if (frame.bits === 20) fields.push([frame.extension ?? 0, 8]);
+  if (frame.bits === 20) fields.push([frame.extension ?? 0, EXTENSION_BITS]);
   const labels = ['H'];
   for (const [value, width] of fields) {
     for (let bit = 0; bit < width; bit += 1) labels.push(String(Math.floor(value / 2 ** bit) % 2));

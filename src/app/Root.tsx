@@ -19,6 +19,7 @@ import { SideMenu } from '../screens/SideMenu';
 import { setDefaultBackAction } from '../platform/hardwareBack';
 import { closeSideMenu, closeTopScreen, navigationRef } from './navigation';
 import type { DrawerParamList, StackParamList } from './routes';
+import { settings } from './settings';
 import { Splash } from './Splash';
 
 const Stack = createNativeStackNavigator<StackParamList>();
@@ -67,7 +68,7 @@ export function Root() {
           </Drawer.Navigator>
         </NavigationContainer>
         <InterstitialHost />
-        <AlertHost />
+        <AlertHost accent={settings.HEADERBAR_CLR} />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

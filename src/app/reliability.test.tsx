@@ -18,7 +18,7 @@ import {
 } from '../test/keypadScreensKit';
 import { openSideMenu } from './navigation';
 import { settings } from './settings';
-import { renderApp, settle, wholeAppTests } from '../test/testApp';
+import { renderApp, replaceServices, settle, wholeAppTests } from '../test/testApp';
 
 const POWER = modelAt(1)!.section_fix.power.Pronto;
 const SAVED_MESSAGE =
@@ -111,7 +111,7 @@ describe('a preference store that fails', () => {
     '%s: flags on, boxes ticked, empty notice, saving confirmed',
     async (_name, inner, logged) => {
       const setItem = jest.spyOn(inner, 'setItem');
-      services.store = orderedStore(inner);
+      replaceServices({ store: orderedStore(inner) });
       const app = await renderApp({ INTERSTITIAL_STATUS: 'inactive' });
       expect([settings.BUTTON_VIBRATION, settings.BUTTON_SOUND]).toEqual([true, true]);
 
@@ -199,7 +199,7 @@ describe('a transmitter that fails on the first tap', () => {
           return Promise.resolve();
         },
       };
-      services.ir = createIrEmitterService(sink);
+      replaceServices({ ir: createIrEmitterService(sink) });
       const app = await renderApp({ INTERSTITIAL_STATUS: 'inactive' });
       await tap('Select Model');
       await tap('Remote Model  1');
@@ -230,13 +230,15 @@ describe('the ad service', () => {
     complete = [];
   });
   const pendingAds = () => {
-    services.ads = {
-      ...services.ads,
-      requestInterstitial: () =>
-        new Promise<void>((resolve) => {
-          complete.push(resolve);
-        }),
-    };
+    replaceServices({
+      ads: {
+        ...services.ads,
+        requestInterstitial: () =>
+          new Promise<void>((resolve) => {
+            complete.push(resolve);
+          }),
+      },
+    });
   };
   const overlayShown = () => screen.queryByLabelText('Loading') !== null;
 

@@ -44,7 +44,7 @@ export interface Transmission {
 export const MAX_PATTERN_MICROS = 2_000_000;
 
 /** The Pronto time base: one unit of the frequency word in µs. */
-const PRONTO_CLOCK_MICROS = 0.241246;
+export const PRONTO_CLOCK_MICROS = 0.241246;
 
 /** Receivers of this family ignore a lone frame and act on the third. */
 const FRAMES_TO_ACT = 3;
