@@ -48,6 +48,11 @@ test('keys and tiles send their codes exactly as stored, with both feedbacks per
     await key.scrollIntoViewIfNeeded();
     await key.click();
   }
+  // One transmitter: each code reaches it once the one before has had its air time (about 135 ms).
+  await page.waitForFunction(
+    (count) => (window as { feedback?: { sent: string[] } }).feedback!.sent.length >= count,
+    CODES.length,
+  );
   await page.waitForTimeout(100);
   expect(await seen(page)).toEqual({
     sent: CODES.map(([, code]) => code),

@@ -78,7 +78,7 @@ interface Layout {
 
 /**
  * Which part of the sent pattern is the frame the decoder reads (the repeat sequence, or else the
- * once sequence), and how many frames the pattern holds: the once sequence counts as one.
+ * once sequence), and how many frames the pattern holds: a once sequence before a repeat counts as one.
  */
 function layoutOf(pronto: string, sent: number[]): Layout | null {
   let code;
@@ -94,7 +94,11 @@ function layoutOf(pronto: string, sent: number[]): Layout | null {
   const afterOnce = sent.length - code.once.length;
   let frames: number | null = null;
   if (code.repeat.length === 0) {
-    frames = sent.length === code.once.length ? 1 : null;
+    // A frame given only once goes out several times, each a copy of the once sequence.
+    frames =
+      sent.length > 0 && sent.length % code.once.length === 0
+        ? sent.length / code.once.length
+        : null;
   } else if (afterOnce > 0 && afterOnce % code.repeat.length === 0) {
     frames = (code.once.length > 0 ? 1 : 0) + afterOnce / code.repeat.length;
   }

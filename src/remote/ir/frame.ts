@@ -2,7 +2,7 @@
 // first: 7 command bits, then the device (5 or 8 bits), then for 20-bit frames an 8-bit extension.
 // All counts are in periods of the carrier; one unit is 0x18 (about 600 µs at 40 kHz).
 
-import { parsePronto, PRONTO_CLOCK_MICROS, ProntoError } from './pronto';
+import { FRAME_PERIOD_MICROS, parsePronto, PRONTO_CLOCK_MICROS, ProntoError } from './pronto';
 
 export interface DecodedFrame {
   bits: 12 | 15 | 20;
@@ -27,7 +27,7 @@ export const DEVICE_BITS: Readonly<Record<DecodedFrame['bits'], number>> = { 12:
 export const EXTENSION_BITS = 8;
 
 export const DEFAULT_FREQUENCY_WORD = 0x68;
-export const DEFAULT_FRAME_MS = 45;
+export const DEFAULT_FRAME_MS = FRAME_PERIOD_MICROS / 1000;
 
 function near(count: number, nominal: number): boolean {
   return count >= nominal * (1 - TOLERANCE) && count <= nominal * (1 + TOLERANCE);
