@@ -172,3 +172,75 @@ test('a side menu entry: the ripple is centred and clipped to the square entry, 
   );
   await context.close();
 });
+
+/** Points in a round shape's box but outside its circle (the box's corners), and inside it. */
+const roundOutside = (box: Box): [number, number][] => [
+  [box.x + 2, box.y + 2],
+  [box.x + box.width - 3, box.y + 2],
+  [box.x + 2, box.y + box.height - 3],
+  [box.x + box.width - 3, box.y + box.height - 3],
+];
+const roundInside = (box: Box): [number, number][] => [
+  [box.x + box.width / 2, box.y + 3],
+  [box.x + 3, box.y + box.height / 2],
+  [box.x + box.width - 4, box.y + box.height / 2],
+];
+
+describe("model 1's keypad", () => {
+  const DARK_RIPPLE = 'rgb(224, 224, 224)';
+  const LIGHT_RIPPLE = 'rgb(33, 33, 33)';
+  test.each<
+    [string, string, string, (box: Box) => [number, number][], (box: Box) => [number, number][]]
+  >([
+    ['dark round key', 'POWER TOGGLE', DARK_RIPPLE, roundOutside, roundInside],
+    ['dark digit key', 'DIGIT 5', DARK_RIPPLE, roundOutside, roundInside],
+    ['small light round key', 'VOLUME UP', LIGHT_RIPPLE, roundOutside, roundInside],
+    ['light round key', 'CURSOR UP', LIGHT_RIPPLE, roundOutside, roundInside],
+    [
+      'OK key, a square with rounded corners',
+      'CURSOR ENTER',
+      LIGHT_RIPPLE,
+      // Outside the corners' radius of 20.
+      (box) => [
+        [box.x + 1, box.y + 1],
+        [box.x + box.width - 2, box.y + box.height - 2],
+      ],
+      (box) => [
+        [box.x + 8, box.y + 8],
+        [box.x + 3, box.y + box.height / 2],
+        [box.x + box.width - 4, box.y + box.height - 9],
+      ],
+    ],
+    [
+      'square tile',
+      "10'S WAIT",
+      DARK_RIPPLE,
+      (box) => [
+        [box.x - 3, box.y + box.height / 2],
+        [box.x + box.width / 2, box.y - 3],
+        [box.x + box.width / 2, box.y + box.height + 3],
+      ],
+      (box) => [
+        [box.x + 2, box.y + 2],
+        [box.x + box.width - 3, box.y + box.height - 3],
+        [box.x + 2, box.y + box.height - 3],
+      ],
+    ],
+  ])(
+    '%s: the ripple starts at the centre, covers the shape and is clipped to it',
+    async (_look, name, colour, outside, inside) => {
+      const { page, context } = await openApp(browser);
+      await waitForHome(page);
+      await page.getByRole('button', { name: 'Select Model', exact: true }).click();
+      await page.getByRole('button', { name: 'Close ad' }).click();
+      await page.getByRole('button', { name: 'Remote Model  1', exact: true }).click();
+      const target = page.getByRole('button', { name, exact: true });
+      await target.waitFor();
+      await target.scrollIntoViewIfNeeded();
+      // The page comes to rest after the screen's slide and the scroll.
+      await page.waitForTimeout(600);
+      await checkRipple(page, target, colour, outside, inside);
+      await context.close();
+    },
+  );
+});

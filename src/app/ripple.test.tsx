@@ -6,6 +6,8 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { RIPPLE_ON_LIGHT, RipplePressable } from './ripple';
 import { fillSettings, settings } from './settings';
 import { WideButton } from './WideButton';
+import { modelAt } from '../remote/catalogue';
+import { Keypad } from '../remote/keypad/Keypad';
 
 /** The animations handed to Android's animation module: their end value and length in frames. */
 function animations() {
@@ -123,4 +125,35 @@ describe('the ripple of a touchable on the handset', () => {
     touchDown(host);
     expect(rippleStyle().backgroundColor).toBe(settings.HEADERBAR_FCLR);
   });
+});
+
+describe("the ripple on model 1's keypad on the handset", () => {
+  const operations = {
+    transmitProntoCode: () => undefined,
+    fire_pronto: () => undefined,
+    vibrationPress: () => undefined,
+    soundPress: () => undefined,
+  };
+
+  test.each([
+    ['a dark key', 'POWER TOGGLE', () => settings.HEADERBAR_FCLR],
+    ['a light key', 'CURSOR UP', () => RIPPLE_ON_LIGHT],
+    ['the OK key', 'CURSOR ENTER', () => RIPPLE_ON_LIGHT],
+    ['a tile', "10'S WAIT", () => settings.HEADERBAR_FCLR],
+  ])(
+    "%s: one layer while it is pressed, in its look's colour, none at rest",
+    (_what, name, colour) => {
+      render(<Keypad record={modelAt(1)!} operations={operations} />);
+      expect(screen.queryAllByTestId('ripple')).toHaveLength(0);
+      const key = screen.getByRole('button', { name });
+      fireEvent(key, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 60, height: 60 } } });
+      touchDown(key);
+      expect(screen.queryAllByTestId('ripple')).toHaveLength(1);
+      expect(rippleStyle().backgroundColor).toBe(colour());
+      act(() => jest.advanceTimersByTime(200));
+      touchUp(key);
+      act(() => jest.advanceTimersByTime(300));
+      expect(screen.queryAllByTestId('ripple')).toHaveLength(0);
+    },
+  );
 });
