@@ -193,12 +193,12 @@ describe("model 1's keypad", () => {
     [string, string, string, (box: Box) => [number, number][], (box: Box) => [number, number][]]
   >([
     ['dark round key', 'POWER TOGGLE', DARK_RIPPLE, roundOutside, roundInside],
-    ['dark digit key', 'DIGIT 5', DARK_RIPPLE, roundOutside, roundInside],
+    ['dark digit key', '5, DIGIT 5', DARK_RIPPLE, roundOutside, roundInside],
     ['small light round key', 'VOLUME UP', LIGHT_RIPPLE, roundOutside, roundInside],
     ['light round key', 'CURSOR UP', LIGHT_RIPPLE, roundOutside, roundInside],
     [
       'OK key, a square with rounded corners',
-      'CURSOR ENTER',
+      'OK, CURSOR ENTER',
       LIGHT_RIPPLE,
       // Outside the corners' radius of 20.
       (box) => [

@@ -138,7 +138,7 @@ describe("the ripple on model 1's keypad on the handset", () => {
   test.each([
     ['a dark key', 'POWER TOGGLE', () => settings.HEADERBAR_FCLR],
     ['a light key', 'CURSOR UP', () => RIPPLE_ON_LIGHT],
-    ['the OK key', 'CURSOR ENTER', () => RIPPLE_ON_LIGHT],
+    ['the OK key', 'OK, CURSOR ENTER', () => RIPPLE_ON_LIGHT],
     ['a tile', "10'S WAIT", () => settings.HEADERBAR_FCLR],
   ])(
     "%s: one layer while it is pressed, in its look's colour, none at rest",

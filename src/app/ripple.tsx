@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode, type Ref } from 'react';
 import {
   Animated,
   Easing,
@@ -8,6 +8,7 @@ import {
   type LayoutChangeEvent,
   type PressableProps,
   type StyleProp,
+  type View,
   type ViewStyle,
 } from 'react-native';
 
@@ -21,6 +22,8 @@ export interface RipplePressableProps extends Omit<PressableProps, 'style' | 'ch
   /** The face: its size, colour and corner radius, which also clip the ripple. */
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
+  /** The Pressable's own view (to move the focus to it, say). */
+  ref?: Ref<View>;
 }
 
 // Fast out, slow in: the curve of the browser's twin too.

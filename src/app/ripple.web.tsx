@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, type Ref } from 'react';
 import { Pressable, StyleSheet, type GestureResponderEvent, type View } from 'react-native';
 
 import type { RipplePressableProps } from './ripple';
@@ -17,14 +17,18 @@ export function RipplePressable({
   children,
   onPressIn,
   onPressOut,
+  ref,
   ...rest
 }: RipplePressableProps) {
-  const host = useRef<View>(null);
+  const host = useRef<View | null>(null);
   const release = useRef<(() => void) | null>(null);
   return (
     <Pressable
       {...rest}
-      ref={host}
+      ref={(view: View | null) => {
+        host.current = view;
+        passOn(ref, view);
+      }}
       onPressIn={(event: GestureResponderEvent) => {
         release.current?.();
         const element = host.current as unknown as HTMLElement | null;
@@ -41,6 +45,11 @@ export function RipplePressable({
       {children}
     </Pressable>
   );
+}
+
+function passOn(ref: Ref<View> | undefined, view: View | null) {
+  if (typeof ref === 'function') ref(view);
+  else if (ref) ref.current = view;
 }
 
 const styles = StyleSheet.create({ clip: { overflow: 'hidden' } });

@@ -4,6 +4,8 @@ import { Text, View } from 'react-native';
 import { RipplePressable } from '../../app/ripple';
 import type { KeyOperations } from '../keyOperations';
 import type { ExtraFunction } from '../types';
+import { accessibleName } from './keys';
+import { TEXT_SCALE_LIMIT } from './looks';
 import { fixedStyles, nativeStyles } from './styles';
 import type { Theme } from './theme';
 
@@ -27,8 +29,9 @@ const ExtraTile = memo(function ExtraTile({ extra, operations, theme }: ExtraTil
   const styles = nativeStyles(theme);
   return (
     <RipplePressable
+      accessible
       accessibilityRole="button"
-      accessibilityLabel={extra.Function}
+      accessibilityLabel={accessibleName(extra.Function, extra.Function)}
       // The press visual of a tile.
       rippleColour={theme.tile.ripple}
       android_disableSound
@@ -37,7 +40,9 @@ const ExtraTile = memo(function ExtraTile({ extra, operations, theme }: ExtraTil
       onPress={() => operations.transmitProntoCode(extra.Pronto)}
       style={styles.tile}
     >
-      <Text style={styles.tileText}>{extra.Function}</Text>
+      <Text maxFontSizeMultiplier={TEXT_SCALE_LIMIT.tile} style={styles.tileText}>
+        {extra.Function}
+      </Text>
     </RipplePressable>
   );
 });

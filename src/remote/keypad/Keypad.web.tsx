@@ -4,7 +4,7 @@ import { glyphText, useIconFontReady } from '../../app/Icon';
 import { extraFunctions, fixedKey } from '../catalogue';
 import type { KeypadProps, KeypadRecord } from './Keypad';
 import { ExtraGrid } from './ExtraGrid';
-import { DIGIT_ROWS, keysAt, type FixedKeyRow, type Place } from './keys';
+import { accessibleName, DIGIT_ROWS, keysAt, type FixedKeyRow, type Place } from './keys';
 import type { Look } from './looks';
 import { symbolSizeOf, useKeypadTheme, type Theme } from './theme';
 import { usePress, useStyleSheet } from './webElements';
@@ -38,7 +38,7 @@ function keysOf(place: Place, record: KeypadRecord, theme: Theme) {
           className={`${KEY_FACE} ${KEY_FACE}-${row.look}`}
           role="button"
           tabIndex={0}
-          aria-label={entry.Function}
+          aria-label={accessibleName(row.text, entry.Function)}
           data-slug={row.slug}
           data-look={row.look}
         >
