@@ -1,6 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { launch, openApp, waitForHome } from './browser';
+import { launch, openApp, waitForHome, type AppPage } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -187,6 +187,23 @@ const roundInside = (box: Box): [number, number][] => [
 ];
 
 describe("model 1's keypad", () => {
+  // One keypad for all the cases: a tap there sends a code and leaves the screen as it was.
+  let opened: AppPage | null = null;
+  async function keypad(): Promise<Page> {
+    if (!opened) {
+      opened = await openApp(browser);
+      const { page } = opened;
+      await waitForHome(page);
+      await page.getByRole('button', { name: 'Select Model', exact: true }).click();
+      await page.getByRole('button', { name: 'Close ad' }).click();
+      await page.getByRole('button', { name: 'Remote Model  1', exact: true }).click();
+    }
+    return opened.page;
+  }
+  afterAll(async () => {
+    await opened?.context.close();
+  });
+
   const DARK_RIPPLE = 'rgb(224, 224, 224)';
   const LIGHT_RIPPLE = 'rgb(33, 33, 33)';
   test.each<
@@ -229,18 +246,13 @@ describe("model 1's keypad", () => {
   ])(
     '%s: the ripple starts at the centre, covers the shape and is clipped to it',
     async (_look, name, colour, outside, inside) => {
-      const { page, context } = await openApp(browser);
-      await waitForHome(page);
-      await page.getByRole('button', { name: 'Select Model', exact: true }).click();
-      await page.getByRole('button', { name: 'Close ad' }).click();
-      await page.getByRole('button', { name: 'Remote Model  1', exact: true }).click();
+      const page = await keypad();
       const target = page.getByRole('button', { name, exact: true });
       await target.waitFor();
       await target.scrollIntoViewIfNeeded();
       // The page comes to rest after the screen's slide and the scroll.
       await page.waitForTimeout(600);
       await checkRipple(page, target, colour, outside, inside);
-      await context.close();
     },
   );
 });
