@@ -4,13 +4,17 @@ import { join } from 'node:path';
 
 const root = join(__dirname, '..');
 const dist = join(root, 'dist');
-const e2eBuild = join(root, 'node_modules/.cache/quillbeamdeck-e2e');
+// Not the suite's own folder, which a suite running meanwhile serves from.
+const e2eBuild = join(root, 'node_modules/.cache/quillbeamdeck-e2e-test');
 const sentinel = join(dist, 'served-by-npm-start.txt');
 
 // Two exports of the app: slow, and each one alone on the machine's cores.
 jest.setTimeout(180000);
 
-afterAll(() => rmSync(sentinel, { force: true }));
+afterAll(() => {
+  rmSync(sentinel, { force: true });
+  rmSync(e2eBuild, { recursive: true, force: true });
+});
 
 test('the browser suite builds into a folder of its own and leaves the dist/ npm start serves alone', () => {
   mkdirSync(dist, { recursive: true });
@@ -23,7 +27,7 @@ test('the browser suite builds into a folder of its own and leaves the dist/ npm
   const result = spawnSync(
     process.execPath,
     [join(root, 'scripts/e2e.mjs'), '--passWithNoTests', '--testPathPattern', 'no-such-test-file'],
-    { cwd: root, encoding: 'utf8' },
+    { cwd: root, encoding: 'utf8', env: { ...process.env, E2E_BUILD_DIR: e2eBuild } },
   );
   expect(result.status).toBe(0);
   expect(readFileSync(sentinel, 'utf8')).toBe('what a running npm start serves');

@@ -9,8 +9,14 @@ import { findChromium } from './chromium.mjs';
 import { serveStatic } from './static-server.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-/** Inside node_modules/.cache: out of git's, lint's and Jest's way, and per checkout. */
-const E2E_BUILD = resolve(root, 'node_modules/.cache/quillbeamdeck-e2e');
+/**
+ * Inside node_modules/.cache: out of git's, lint's and Jest's way, and per checkout.
+ * E2E_BUILD_DIR names another one (a test of this script builds apart from a running suite).
+ */
+const E2E_BUILD = resolve(
+  root,
+  process.env.E2E_BUILD_DIR ?? 'node_modules/.cache/quillbeamdeck-e2e',
+);
 
 let chromium;
 try {
