@@ -83,6 +83,13 @@ export async function runBaseline(browser, url) {
 
 const visible = (locator) => locator.filter({ visible: true }).first();
 const button = (page, name) => visible(page.getByRole('button', { name, exact: true }));
+// A key's accessible name may lead with its visible text: "1, DIGIT 1".
+const keyButton = (page, label) =>
+  visible(
+    page.getByRole('button', {
+      name: new RegExp(`^(.*, )?${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`),
+    }),
+  );
 
 /**
  * Taps the button and measures until the keypad (every fixed label, and `tiles` tiles in the
@@ -124,10 +131,22 @@ async function timeKeypad(page, tapTarget, labels, tiles, cdp, profilePath) {
     }
   }
   await tapTarget.click();
-  const { tap, painted } = await page.evaluate(async () => {
-    const shown = await window.__bench.keypad;
-    return { tap: window.__bench.pointerUps.at(-1), painted: shown.painted };
-  });
+  const { tap, painted } = await page.evaluate(
+    async ({ labels, limit }) => {
+      // A keypad that never shows (a renamed key, say) ends the run with what is missing.
+      let timer;
+      const late = new Promise((_, reject) => {
+        timer = setTimeout(() => {
+          const missing = labels.filter((label) => !window.__bench.labelsPresent([label]));
+          reject(new Error(`keypad not shown in ${limit} ms; keys missing: ${missing.join(', ')}`));
+        }, limit);
+      });
+      const shown = await Promise.race([window.__bench.keypad, late]);
+      clearTimeout(timer);
+      return { tap: window.__bench.pointerUps.at(-1), painted: shown.painted };
+    },
+    { labels, limit: 15000 },
+  );
   if (profilePath) {
     if (process.env.BENCH_TRACE_JS !== '0') {
       const { profile } = await cdp.send('Profiler.stop');
@@ -160,7 +179,7 @@ async function openFromMenu(page, entry) {
  */
 async function tapToTransmit(page, taps) {
   const boxes = [];
-  for (const name of TAP_KEYS) boxes.push(await button(page, name).boundingBox());
+  for (const name of TAP_KEYS) boxes.push(await keyButton(page, name).boundingBox());
   await page.evaluate(() => {
     window.__bench.pointerUps.length = 0;
     window.__bench.transmits.length = 0;
