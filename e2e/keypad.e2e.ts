@@ -20,7 +20,7 @@ async function openModel1(page: Page): Promise<void> {
   await waitForHome(page);
   await page.getByRole('button', { name: 'Select Model', exact: true }).click();
   await page.getByRole('button', { name: 'Close ad' }).click();
-  await page.getByLabel('Loading', { exact: true }).waitFor({ state: 'detached' });
+  await page.getByRole('progressbar', { name: 'Loading' }).waitFor({ state: 'detached' });
   await page.getByRole('button', { name: 'Remote Model  1', exact: true }).click();
   await page.getByRole('button', { name: 'POWER TOGGLE' }).waitFor();
 }
@@ -137,7 +137,7 @@ test("the page's length never changes while scrolling, on every model's keypad",
   await waitForHome(page);
   await page.getByRole('button', { name: 'Select Model', exact: true }).click();
   await page.getByRole('button', { name: 'Close ad' }).click();
-  await page.getByLabel('Loading', { exact: true }).waitFor({ state: 'detached' });
+  await page.getByRole('progressbar', { name: 'Loading' }).waitFor({ state: 'detached' });
   const models = catalogue as ModelRecord[];
   const rowHeight = TILE.height + 2 * (780 / TILE.marginDivisor);
 

@@ -19,8 +19,10 @@ export function Splash() {
   return (
     <View style={[styles.screen, { backgroundColor: settings.HEADERBAR_CLR }]}>
       <StatusBand />
-      <View style={styles.centre}>
+      <View role="main" style={styles.centre}>
         <Image
+          accessible
+          accessibilityRole="image"
           accessibilityLabel="quillbeamdeck"
           source={require('../../assets/512x512.png')}
           resizeMode="contain"
