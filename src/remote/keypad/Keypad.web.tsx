@@ -5,6 +5,7 @@ import { extraFunctions, fixedKey } from '../catalogue';
 import type { KeypadProps, KeypadRecord } from './Keypad';
 import { ExtraGrid } from './ExtraGrid';
 import { accessibleName, DIGIT_ROWS, keysAt, type FixedKeyRow, type Place } from './keys';
+import type { Look } from './looks';
 import { currentTheme, symbolSizeOf, useKeypadTheme, type Theme } from './theme';
 import { putStyleSheet, usePress, useStyleSheet } from './webElements';
 import { KEY_FACE, KEY_FRAME, KEY_SHEET, KP, keyCss, TILE_SHEET, tileCss } from './webStyles';
@@ -51,6 +52,7 @@ function keysOf(place: Place, record: KeypadRecord, theme: Theme) {
           tabIndex={0}
           aria-label={accessibleName(row.text, entry.Function)}
           data-slug={row.slug}
+          data-look={row.look}
         >
           {row.glyph ? (
             <Glyph row={row} theme={theme} />
@@ -137,6 +139,7 @@ export function Keypad({ record, operations }: KeypadProps) {
       const entry = fixedKey(record, face.dataset.slug ?? '');
       if (entry) operations.transmitProntoCode(entry.Pronto);
     },
+    rippleColour: (face) => theme.looks[face.dataset.look as Look].ripple,
   });
   const extras = extraFunctions(record);
 
