@@ -18,8 +18,8 @@ export interface KeyButtonProps {
 }
 
 /**
- * The round (or OK's rounded square) touchable of a fixed key. The browser draws a lighter twin
- * (KeyButton.web.tsx).
+ * The round (or OK's rounded square) touchable of a fixed key on the handset. The browser's keys
+ * are plain elements of its own keypad (Keypad.web.tsx).
  */
 export function KeyButton({
   look,

@@ -6,9 +6,10 @@ import type { KeypadProps, KeypadRecord } from './Keypad';
 import { ExtraGrid } from './ExtraGrid';
 import { accessibleName, DIGIT_ROWS, keysAt, type FixedKeyRow, type Place } from './keys';
 import type { Look } from './looks';
-import { symbolSizeOf, useKeypadTheme, type Theme } from './theme';
-import { usePress, useStyleSheet } from './webElements';
-import { KEY_FACE, KEY_FRAME, KP, keyCss } from './webStyles';
+import { currentTheme, symbolSizeOf, useKeypadTheme, type Theme } from './theme';
+import { putStyleSheet, usePress, useStyleSheet } from './webElements';
+import { KEY_FACE, KEY_FRAME, KEY_SHEET, KP, keyCss, TILE_SHEET, tileCss } from './webStyles';
+import { afterFirstPaint } from '../../platform/firstPaint';
 
 export type { KeypadProps, KeypadRecord } from './Keypad';
 
@@ -18,6 +19,17 @@ export type { KeypadProps, KeypadRecord } from './Keypad';
  * View or Text with its own responders for each of some eighty elements at the tap. The same
  * places, sizes and colours as the handset's Keypad.tsx; one press handler serves all 22 keys.
  */
+
+// The theme and its css are made, and put into the page, while the app is idle after its first
+// paint: the tap that opens the first keypad has only the keypad itself to draw.
+afterFirstPaint(() => {
+  const whenIdle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 0));
+  whenIdle(() => {
+    const theme = currentTheme();
+    putStyleSheet(KEY_SHEET, keyCss(theme));
+    putStyleSheet(TILE_SHEET, tileCss(theme));
+  });
+});
 
 function Glyph({ row, theme }: { row: FixedKeyRow; theme: Theme }) {
   const ready = useIconFontReady();
@@ -118,7 +130,7 @@ const FixedKeys = memo(function FixedKeys({
 
 export function Keypad({ record, operations }: KeypadProps) {
   const theme = useKeypadTheme();
-  useStyleSheet('quillbeamdeck-keys', keyCss(theme));
+  useStyleSheet(KEY_SHEET, keyCss(theme));
   const handlers = usePress(`.${KEY_FACE}`, {
     pressIn: operations.vibrationPress,
     pressOut: operations.soundPress,

@@ -38,8 +38,7 @@ export function nativeStyles(theme: Theme): NativeStyles {
 
 function makeStyles(theme: Theme): NativeStyles {
   const { tile } = theme;
-  // Through StyleSheet.create: react-native-web turns these into class names once, where plain
-  // objects are resolved again, property by property, for every key at every drawing.
+  // Made once per theme, so memoised keys and tiles see the same objects at every drawing.
   const sheet = StyleSheet.create({
     panel: { backgroundColor: theme.panel },
     label: { fontFamily: theme.font, color: theme.label },

@@ -11,17 +11,20 @@ import { startRipple } from '../../app/rippleDom';
 const sheets = new Map<string, HTMLStyleElement>();
 
 /** Puts the css into the page under the id, once; a later text replaces it. */
+export function putStyleSheet(id: string, css: string): void {
+  let sheet = sheets.get(id);
+  if (!sheet) {
+    sheet = document.createElement('style');
+    sheet.id = id;
+    document.head.appendChild(sheet);
+    sheets.set(id, sheet);
+  }
+  if (sheet.textContent !== css) sheet.textContent = css;
+}
+
+/** The css in the page before the elements that use it are. */
 export function useStyleSheet(id: string, css: string): void {
-  useInsertionEffect(() => {
-    let sheet = sheets.get(id);
-    if (!sheet) {
-      sheet = document.createElement('style');
-      sheet.id = id;
-      document.head.appendChild(sheet);
-      sheets.set(id, sheet);
-    }
-    if (sheet.textContent !== css) sheet.textContent = css;
-  }, [id, css]);
+  useInsertionEffect(() => putStyleSheet(id, css), [id, css]);
 }
 
 export const PRESSED = 'data-pressed';

@@ -27,6 +27,9 @@ export const KP = {
   glyphFace: 'quillbeamdeck-glyph',
   keyText: 'quillbeamdeck-key-text',
 } as const;
+/** The ids of the two style sheets. */
+export const KEY_SHEET = 'quillbeamdeck-keys';
+export const TILE_SHEET = 'quillbeamdeck-tiles';
 export const KEY_FRAME = 'quillbeamdeck-key';
 export const KEY_FACE = 'quillbeamdeck-key-face';
 export const TILE_CLASS = 'quillbeamdeck-tile';
