@@ -14,6 +14,8 @@ function renderFrame(url = URL) {
       title="Privacy Policy"
       onLoadStart={onLoadStart}
       onLoaded={onLoaded}
+      onFailed={jest.fn()}
+      background="#FFFFFF"
       testID="page"
     />,
   );
@@ -60,6 +62,8 @@ describe('PageView (browser)', () => {
         title="Privacy Policy"
         onLoadStart={again}
         onLoaded={onLoaded}
+        onFailed={jest.fn()}
+        background="#FFFFFF"
         testID="page"
       />,
     );
@@ -70,6 +74,8 @@ describe('PageView (browser)', () => {
         title="Privacy Policy"
         onLoadStart={again}
         onLoaded={onLoaded}
+        onFailed={jest.fn()}
+        background="#FFFFFF"
         testID="page"
       />,
     );

@@ -66,6 +66,8 @@ export function Privacy() {
           title={TITLE}
           onLoadStart={showSpinner}
           onLoaded={hideSpinner}
+          onFailed={showSpinner}
+          background={PAGE_COLOR}
         />
       </View>
     );
