@@ -1,5 +1,9 @@
 import type { Browser, Page } from 'playwright-core';
 
+import catalogue from '../src/data/catalogue.json';
+import { FIXED_KEYS } from '../src/remote/keypad/keys';
+import { LOOKS, TILE } from '../src/remote/keypad/looks';
+import type { ModelRecord } from '../src/remote/types';
 import { feedbackSeen as seen, launch, openApp, recordFeedback, waitForHome } from './browser';
 
 let browser: Browser;
@@ -79,5 +83,30 @@ test('the keyboard works the keys: Enter on a focused key sends once', async () 
   await page.waitForTimeout(100);
   const { sent } = await seen(page);
   expect(sent).toHaveLength(1);
+  await context.close();
+});
+
+test("every key and tile is drawn at its look's size and corner radius", async () => {
+  const { page, context } = await openApp(browser);
+  await openModel1(page);
+  const model1 = catalogue[0] as ModelRecord;
+  const drawn = (name: string) =>
+    page.getByRole('button', { name, exact: true }).evaluate((key) => {
+      const box = key.getBoundingClientRect();
+      // The key's shape is clipped by the face or the frame around it.
+      const radius = [key, key.parentElement]
+        .map((element) => (element ? parseFloat(getComputedStyle(element).borderTopLeftRadius) : 0))
+        .find((value) => value > 0);
+      return { width: box.width, height: box.height, radius: radius ?? 0 };
+    });
+
+  for (const row of FIXED_KEYS) {
+    const { size, radius } = LOOKS[row.look];
+    const name = model1.section_fix[row.slug].Function;
+    expect({ name, ...(await drawn(name)) }).toEqual({ name, width: size, height: size, radius });
+  }
+  const tile = await drawn(model1.section_very[0].Function);
+  expect(tile.width).toBeCloseTo(360 / TILE.widthDivisor, 1);
+  expect(tile).toMatchObject({ height: TILE.height, radius: 0 });
   await context.close();
 });

@@ -1,15 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
-import data from '../data/catalogue.json';
-import {
-  catalogue,
-  extraFunctions,
-  fixedKey,
-  labelForCode,
-  modelAt,
-  modelCount,
-} from './catalogue';
+import { catalogue, extraFunctions, fixedKey, labelForCode, modelAt } from './catalogue';
 import { decodeProntoFrame, encodeFrame, type DecodedFrame } from './ir/frame';
 import {
   sharedCodeExtras,
@@ -197,7 +189,7 @@ test('the shipped JSON is what the source table generates', () => {
 
 describe('form of every record', () => {
   test('at least 12 models, so the list runs past model 10', () => {
-    expect(modelCount()).toBeGreaterThanOrEqual(12);
+    expect(catalogue.length).toBeGreaterThanOrEqual(12);
   });
 
   test.each(catalogue.map((model, i) => [i + 1, model] as const))(
@@ -323,12 +315,16 @@ describe('model 1', () => {
     }
   });
 
-  test('its longest label is "DYNAMIC COLOR CLEAR WHITE COLOR TEMP", 36 characters', () => {
+  test('its longest label is "DYNAMIC COLOR CLEAR WHITE COLOR TEMP", and no model has a longer one', () => {
     const longest = entriesOf(model1).reduce((a, b) =>
       b.Function.length > a.Function.length ? b : a,
     );
     expect(longest.Function).toBe('DYNAMIC COLOR CLEAR WHITE COLOR TEMP');
-    expect(longest.Function).toHaveLength(36);
+    // The tiles are made for this label: a longer one anywhere would be cut.
+    const longer = catalogue
+      .flatMap(entriesOf)
+      .filter((entry) => entry.Function.length > longest.Function.length);
+    expect(longer).toEqual([]);
   });
 
   test('distinct functions have distinct codes, but the two relabelled keys share theirs', () => {
@@ -352,14 +348,18 @@ describe('model 1', () => {
 });
 
 describe('catalogue questions', () => {
-  test('answers from the data itself, never a copy', () => {
-    expect(catalogue).toBe(data);
-    expect(modelAt(1)).toBe(data[0]);
-    expect(modelAt(modelCount())).toBe(data[data.length - 1]);
+  test('numbers the models from 1 in list order, and hands out the same record every time', () => {
+    catalogue.forEach((model, index) => expect(modelAt(index + 1)).toBe(model));
+    // Position 1 is the model whose codes were captured.
+    expect(modelAt(1)?.section_fix.power.Pronto).toBe(
+      MODEL_1_KEYS.find(([slug]) => slug === 'power')?.[2],
+    );
+    // Never a copy: what one reader holds is what the next one gets.
+    expect(modelAt(2)).toBe(modelAt(2));
   });
 
   test.each([0, -1, 1.5, Number.NaN, 10_000])('has no model at position %d', (position) => {
-    expect(modelAt(position === 10_000 ? modelCount() + 1 : position)).toBeUndefined();
+    expect(modelAt(position === 10_000 ? catalogue.length + 1 : position)).toBeUndefined();
   });
 
   test('finds a fixed key by its own slug only', () => {

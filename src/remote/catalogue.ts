@@ -6,10 +6,6 @@ import type { ExtraFunction, FixedKey, ModelRecord } from './types';
 
 export const catalogue: readonly ModelRecord[] = data as ModelRecord[];
 
-export function modelCount(): number {
-  return catalogue.length;
-}
-
 /** The model at a 1-based position, the only identity a model has. */
 export function modelAt(position: number): ModelRecord | undefined {
   return Number.isInteger(position) && position >= 1 ? catalogue[position - 1] : undefined;

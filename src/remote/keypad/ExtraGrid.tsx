@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { KeyOperations } from '../keyOperations';
-import type { Theme } from './Keypad';
 import type { ExtraFunction } from '../types';
+import { fixedStyles, nativeStyles } from './styles';
+import type { Theme } from './theme';
 
 export interface ExtraGridProps {
   extras: ExtraFunction[];
@@ -22,18 +23,20 @@ interface ExtraTileProps {
  * so Android's rectangular ripple already matches their shape without a clipping parent.
  */
 const ExtraTile = memo(function ExtraTile({ extra, operations, theme }: ExtraTileProps) {
+  const styles = nativeStyles(theme);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={extra.Function}
-      android_ripple={theme.tileRipple}
+      // The press visual of a tile.
+      android_ripple={styles.tileRipple}
       android_disableSound
       onPressIn={operations.vibrationPress}
       onPressOut={operations.soundPress}
       onPress={() => operations.transmitProntoCode(extra.Pronto)}
-      style={[styles.tile, theme.tile]}
+      style={styles.tile}
     >
-      <Text style={[styles.tileText, theme.tileText]}>{extra.Function}</Text>
+      <Text style={styles.tileText}>{extra.Function}</Text>
     </Pressable>
   );
 });
@@ -44,33 +47,10 @@ const ExtraTile = memo(function ExtraTile({ extra, operations, theme }: ExtraTil
  */
 export function ExtraGrid({ extras, operations, theme }: ExtraGridProps) {
   return (
-    <View testID="extra-grid" style={[styles.grid, theme.grid]}>
+    <View testID="extra-grid" style={[fixedStyles.grid, nativeStyles(theme).grid]}>
       {extras.map((extra, index) => (
         <ExtraTile key={index} extra={extra} operations={operations} theme={theme} />
       ))}
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  grid: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'flex-start',
-  },
-  tile: {
-    height: 45,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 6,
-  },
-  tileText: {
-    fontSize: 14,
-    // Three lines fit the tile whole: the longest labels wrap to three at a handset's width.
-    lineHeight: 15,
-    textAlign: 'center',
-    // A label taller than the tile is cut at the bottom rather than on both sides.
-    maxHeight: 45,
-  },
-});

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import type { Look, Theme } from './Keypad';
+import type { Look } from './looks';
+import { fixedStyles, nativeStyles } from './styles';
+import type { Theme } from './theme';
 
 export interface KeyButtonProps {
   look: Look;
@@ -26,31 +28,23 @@ export function KeyButton({
   onPress,
   children,
 }: KeyButtonProps) {
+  const styles = nativeStyles(theme);
   return (
-    // The frame clips: Android draws a bounded ripple within the view's rectangle, so only a
-    // rounded parent with overflow hidden keeps it inside the circle.
-    <View style={theme.frame[look]}>
+    <View style={styles.frame[look]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
-        android_ripple={theme.ripple[look]}
+        // The press visual of a key.
+        android_ripple={styles.ripple[look]}
         // The click of the keypad is the only key sound; the flag must be able to silence it.
         android_disableSound
         onPressIn={onPressIn}
         onPressOut={onPressOut}
         onPress={onPress}
-        style={[styles.keyFace, theme.face[look]]}
+        style={[fixedStyles.keyFace, styles.face[look]]}
       >
         {children}
       </Pressable>
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  keyFace: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});

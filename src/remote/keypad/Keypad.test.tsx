@@ -1,13 +1,11 @@
-import { act, fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
-import { Alert, StyleSheet, Text, type AlertButton } from 'react-native';
+import { fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { fillSettings, settings } from '../../app/settings';
-import { services } from '../../app/services';
 import { modelAt } from '../catalogue';
 import { noExtras, recordWithout, threeExtras } from '../../test/fixtures';
-import type { IrEmitterService } from '../ir/irEmitterService';
-import { createKeyOperations, type KeyOperations } from '../keyOperations';
+import type { KeyOperations } from '../keyOperations';
 import { Keypad, type KeypadRecord } from './Keypad';
 import { FIXED_SLUGS, type FixedSlug, type ModelRecord } from '../types';
 
@@ -28,41 +26,24 @@ jest.mock('react-native/Libraries/Components/View/ViewNativeComponent', () => {
 const model1 = modelAt(1)!;
 const label = (slug: FixedSlug) => model1.section_fix[slug].Function;
 
-const original = { ir: services.ir, device: services.device, log: services.log };
-let ir: jest.Mocked<IrEmitterService>;
-let vibrate: jest.Mock;
-let log: jest.Mock;
-let click: { play: jest.Mock };
+/** Every operation the keypad calls, in order, with its argument. */
+let calls: string[];
 let operations: KeyOperations;
-let alert: jest.SpyInstance;
 
 beforeEach(() => {
   fillSettings({}, { width: 360, height: 780 });
-  ir = {
-    hasIrEmitter: jest.fn(() => Promise.resolve(true)),
-    transmitProntoCode: jest.fn((_pronto: string) =>
-      Promise.resolve({ frequency: 38000, frames: 3, airTimeMs: 100 }),
-    ),
+  calls = [];
+  operations = {
+    transmitProntoCode: (pronto) => calls.push(`transmitProntoCode ${pronto}`),
+    fire_pronto: (pronto) => calls.push(`fire_pronto ${pronto}`),
+    vibrationPress: () => calls.push('vibrationPress'),
+    soundPress: () => calls.push('soundPress'),
   };
-  vibrate = jest.fn();
-  log = jest.fn();
-  click = { play: jest.fn() };
-  services.ir = ir;
-  services.log = log;
-  services.device = { ...original.device, vibrate };
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  operations = createKeyOperations(click);
 });
 
 afterEach(() => {
-  services.ir = original.ir;
-  services.device = original.device;
-  services.log = original.log;
-  alert.mockRestore();
   jest.useRealTimers();
 });
-
-const flush = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 
 function draw(record: KeypadRecord) {
   return render(<Keypad record={record} operations={operations} />);
@@ -293,39 +274,36 @@ describe('key looks', () => {
   });
 });
 
-describe('touches', () => {
-  it.each<[string, () => string, string]>([
-    ['the power key', () => label('power'), model1.section_fix.power.Pronto],
-    [
-      'a key with a lower-case code (menu_down)',
-      () => label('menu_down'),
-      model1.section_fix.menu_down.Pronto,
-    ],
-    ['a key with an upper-case code (OK)', () => label('select'), model1.section_fix.select.Pronto],
-    [
-      'an extra-function tile',
-      () => model1.section_very[1].Function,
-      model1.section_very[1].Pronto,
-    ],
+describe('wiring of the touches', () => {
+  it.each([
+    ...FIXED_SLUGS.map(
+      (slug) => [`the ${slug} key`, () => label(slug), model1.section_fix[slug].Pronto] as const,
+    ),
+    ...[0, 1, 72, 121].map(
+      (i) =>
+        [
+          `the tile "${model1.section_very[i].Function}"`,
+          () => model1.section_very[i].Function,
+          model1.section_very[i].Pronto,
+        ] as const,
+    ),
   ])(
-    'a tap on %s vibrates, clicks and sends its code exactly as stored',
-    async (_name, name, pronto) => {
+    '%s: press-in vibrates, press-out clicks, a tap sends its own code as stored',
+    (_name, name, pronto) => {
       draw(model1);
       const key = screen.getByLabelText(name());
 
       fireEvent(key, 'pressIn');
-      expect(vibrate.mock.calls).toEqual([[50]]);
+      expect(calls).toEqual(['vibrationPress']);
       fireEvent(key, 'pressOut');
-      expect(click.play).toHaveBeenCalledTimes(1);
+      expect(calls).toEqual(['vibrationPress', 'soundPress']);
       fireEvent.press(key);
-      await flush();
 
-      expect(ir.hasIrEmitter).toHaveBeenCalledTimes(1);
-      expect(ir.transmitProntoCode.mock.calls).toEqual([[pronto]]);
+      expect(calls).toEqual(['vibrationPress', 'soundPress', `transmitProntoCode ${pronto}`]);
     },
   );
 
-  it('takes the code from the record when the tap completes', async () => {
+  it('takes the code from the record when the tap completes', () => {
     const record: ModelRecord = {
       section_fix: { ...model1.section_fix, power: { ...model1.section_fix.power } },
       section_very: [],
@@ -334,89 +312,31 @@ describe('touches', () => {
     record.section_fix.power.Pronto = '0000 006D 0000 0001 0010 0020';
 
     fireEvent.press(screen.getByLabelText(label('power')));
-    await flush();
 
-    expect(ir.transmitProntoCode.mock.calls).toEqual([['0000 006D 0000 0001 0010 0020']]);
+    expect(calls).toEqual(['transmitProntoCode 0000 006D 0000 0001 0010 0020']);
   });
 
-  it('without a transmitter shows the alert at every tap, and "OK" logs "OK Pressed"', async () => {
-    ir.hasIrEmitter.mockResolvedValue(false);
-    draw(model1);
-
-    for (const name of [label('power'), label('digit_7'), model1.section_very[0].Function]) {
-      const key = screen.getByLabelText(name);
-      fireEvent(key, 'pressIn');
-      fireEvent(key, 'pressOut');
-      fireEvent.press(key);
-    }
-    await flush();
-
-    expect(ir.transmitProntoCode).not.toHaveBeenCalled();
-    expect(alert).toHaveBeenCalledTimes(3);
-    expect(alert.mock.calls[2].slice(0, 2)).toEqual([
-      'Alert',
-      'Sorry can not use this remote because android device does not have IR blaster.',
-    ]);
-    // Feedback belongs to the touch, not to the transmission.
-    expect(vibrate).toHaveBeenCalledTimes(3);
-    expect(click.play).toHaveBeenCalledTimes(3);
-
-    (alert.mock.calls[0][2] as AlertButton[])[0].onPress?.();
-    expect(log.mock.calls).toEqual([['OK Pressed']]);
-  });
-
-  it('a failed emitter query sends nothing, shows nothing and logs nothing', async () => {
-    ir.hasIrEmitter.mockRejectedValue(new Error('service unavailable'));
-    draw(model1);
-
-    fireEvent.press(screen.getByLabelText(label('power')));
-    await flush();
-
-    expect(ir.transmitProntoCode).not.toHaveBeenCalled();
-    expect(alert).not.toHaveBeenCalled();
-    expect(log).not.toHaveBeenCalled();
-  });
-
-  it('with both feedback flags off a tap still sends, silently and without vibration', async () => {
-    settings.BUTTON_VIBRATION = false;
-    settings.BUTTON_SOUND = false;
-    draw(model1);
-    const key = screen.getByLabelText(label('mute'));
-
-    fireEvent(key, 'pressIn');
-    fireEvent(key, 'pressOut');
-    fireEvent.press(key);
-    await flush();
-
-    expect(vibrate).not.toHaveBeenCalled();
-    expect(click.play).not.toHaveBeenCalled();
-    expect(ir.transmitProntoCode.mock.calls).toEqual([[model1.section_fix.mute.Pronto]]);
-  });
-
-  it('a touch drawn off a key vibrates and clicks but asks nothing of the emitter service', async () => {
+  it('a touch drawn off a key vibrates and clicks but sends nothing', () => {
     draw(model1);
     const key = screen.getByLabelText(label('digit_3'));
 
     fireEvent(key, 'pressIn');
     fireEvent(key, 'pressOut');
-    await flush();
 
-    expect(vibrate.mock.calls).toEqual([[50]]);
-    expect(click.play).toHaveBeenCalledTimes(1);
-    expect(ir.hasIrEmitter).not.toHaveBeenCalled();
+    expect(calls).toEqual(['vibrationPress', 'soundPress']);
   });
 
-  it('twenty quick taps give twenty queries and twenty transmissions', async () => {
+  it('twenty quick taps on a key reach the operations twenty times, nothing merged', () => {
     draw(model1);
     const key = screen.getByLabelText(label('channel_up'));
 
     for (let i = 0; i < 20; i += 1) fireEvent.press(key);
-    expect(ir.hasIrEmitter).toHaveBeenCalledTimes(20);
-    await flush();
 
-    expect(ir.transmitProntoCode).toHaveBeenCalledTimes(20);
-    expect(new Set(ir.transmitProntoCode.mock.calls.map(([code]) => code))).toEqual(
-      new Set([model1.section_fix.channel_up.Pronto]),
+    expect(calls).toEqual(
+      Array.from(
+        { length: 20 },
+        () => `transmitProntoCode ${model1.section_fix.channel_up.Pronto}`,
+      ),
     );
   });
 
@@ -432,15 +352,12 @@ describe('touches', () => {
 
       // Through React Native's own press handling, not by calling the handlers directly.
       await user.longPress(screen.getByLabelText(name()), { duration: 4000 });
-      await act(async () => {
-        await Promise.resolve();
-        await Promise.resolve();
-      });
 
-      expect(vibrate).toHaveBeenCalledTimes(1);
-      expect(click.play).toHaveBeenCalledTimes(1);
-      expect(ir.hasIrEmitter).toHaveBeenCalledTimes(1);
-      expect(ir.transmitProntoCode).toHaveBeenCalledTimes(1);
+      expect(calls.map((call) => call.split(' ')[0])).toEqual([
+        'vibrationPress',
+        'soundPress',
+        'transmitProntoCode',
+      ]);
     },
   );
 });

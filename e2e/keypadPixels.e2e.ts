@@ -1,0 +1,141 @@
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { launch, openApp, waitForHome } from './browser';
+
+/*
+ * Model 1's keypad, drawn at 360x780, against pictures of it taken before the browser's keypad
+ * was redrawn with plain elements: the top, the middle and the bottom of the page.
+ * KEYPAD_SHOTS=record writes the pictures anew from the build under test.
+ */
+const FIXTURES = join(__dirname, 'fixtures');
+const PLACES = ['top', 'middle', 'bottom'] as const;
+type Place = (typeof PLACES)[number];
+// The keypad's page only: the header above it is the screen frame's, not the keypad's.
+const HEADER_HEIGHT = 57;
+const PAGE = { x: 0, y: HEADER_HEIGHT, width: 360, height: 780 - HEADER_HEIGHT };
+const fixture = (place: Place) => join(FIXTURES, `keypad-model-1-${place}.png`);
+
+// A pixel differs when a channel is off by more than this; anti-aliased edges move a few levels.
+const CHANNEL_TOLERANCE = 48;
+// Edge pixels a font rasteriser may shade differently, as a share of the picture.
+const MAX_DIFFERING = 0.002;
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+async function openModel1(page: Page): Promise<void> {
+  await waitForHome(page);
+  await page.getByRole('button', { name: 'Select Model', exact: true }).click();
+  await page.getByRole('button', { name: 'Close ad' }).click();
+  await page.getByLabel('Loading', { exact: true }).waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: 'Remote Model  1', exact: true }).click();
+  await page.getByRole('button', { name: 'POWER TOGGLE' }).waitFor();
+  await page.getByRole('button', { name: 'INPUT OPTION 2', exact: true }).waitFor({
+    state: 'attached',
+  });
+  // Glyphs and labels in their own fonts, not the fallback's.
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForFunction(() => [...document.fonts].every((font) => font.status !== 'loading'));
+}
+
+/** Scrolls the keypad's page to a place and waits until the browser has painted it. */
+async function scrollTo(page: Page, place: Place): Promise<void> {
+  await page.evaluate((where) => {
+    const power = document.querySelector('[aria-label="POWER TOGGLE"]');
+    let scroller = power?.parentElement ?? null;
+    while (scroller && scroller.scrollHeight <= scroller.clientHeight + 1) {
+      scroller = scroller.parentElement;
+    }
+    if (!scroller) throw new Error('the keypad does not scroll');
+    const end = scroller.scrollHeight - scroller.clientHeight;
+    scroller.scrollTop = where === 'top' ? 0 : where === 'middle' ? Math.round(end / 2) : end;
+  }, place);
+  await page.mouse.move(0, 0);
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 100)));
+      }),
+  );
+}
+
+// Plain text, so the test's compiler cannot turn its async code into helpers the page lacks.
+const COMPARE_IN_PAGE = `async ({ first, second, tolerance }) => {
+  const pixels = async (base64) => {
+    const image = new Image();
+    image.src = 'data:image/png;base64,' + base64;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext('2d', { willReadFrequently: true });
+    context.drawImage(image, 0, 0);
+    return context.getImageData(0, 0, image.width, image.height);
+  };
+  const [x, y] = await Promise.all([pixels(first), pixels(second)]);
+  if (x.width !== y.width || x.height !== y.height) return { size: false, differing: -1, total: 1 };
+  let differing = 0;
+  for (let i = 0; i < x.data.length; i += 4) {
+    for (let c = 0; c < 3; c += 1) {
+      if (Math.abs(x.data[i + c] - y.data[i + c]) > tolerance) {
+        differing += 1;
+        break;
+      }
+    }
+  }
+  return { size: true, differing, total: x.width * x.height };
+}`;
+
+/** Differing pixels between two PNG pictures of one size, counted in the page's canvas. */
+async function differingPixels(
+  page: Page,
+  a: Buffer,
+  b: Buffer,
+): Promise<{ size: boolean; differing: number; total: number }> {
+  const compare = await page.evaluateHandle(`(${COMPARE_IN_PAGE})`);
+  const args = {
+    first: a.toString('base64'),
+    second: b.toString('base64'),
+    tolerance: CHANNEL_TOLERANCE,
+  };
+  const result = await compare.evaluate(
+    (fn, given) => (fn as unknown as (x: typeof given) => Promise<unknown>)(given),
+    args,
+  );
+  await compare.dispose();
+  return result as { size: boolean; differing: number; total: number };
+}
+
+test("model 1's keypad looks as it did, at the top, the middle and the bottom of its page", async () => {
+  const { page, context } = await openApp(browser);
+  await openModel1(page);
+  const record = process.env.KEYPAD_SHOTS === 'record';
+  for (const place of PLACES) {
+    await scrollTo(page, place);
+    const shot = await page.screenshot({ animations: 'disabled', caret: 'hide', clip: PAGE });
+    if (record || !existsSync(fixture(place))) {
+      if (!record) throw new Error(`no reference picture ${fixture(place)}`);
+      writeFileSync(fixture(place), shot);
+      continue;
+    }
+    const result = await differingPixels(page, shot, readFileSync(fixture(place)));
+    const share = result.differing / result.total;
+    // Kept for a person to look at when the pictures part.
+    if (!result.size || share > MAX_DIFFERING)
+      writeFileSync(`/tmp/keypad-model-1-${place}.png`, shot);
+    expect({ place, size: result.size }).toEqual({ place, size: true });
+    expect({ place, share: share <= MAX_DIFFERING ? 'alike' : share }).toEqual({
+      place,
+      share: 'alike',
+    });
+  }
+  await context.close();
+});

@@ -1,0 +1,98 @@
+import type { Settings } from '../../app/settings';
+
+/*
+ * The keypad's looks and sizes, each written once. The handset's components and the browser's
+ * plain elements both take their values from here (through theme.ts), so the two cannot drift.
+ */
+
+/** A colour of the keypad: a setting by name, or a fixed colour. */
+export type KeypadColour =
+  | keyof Pick<Settings, 'HEADERBAR_CLR' | 'HEADERBAR_FCLR' | 'BACKGROUND_CLR'>
+  | `#${string}`;
+
+const ON_LIGHT = '#212121';
+
+export type Look = 'dark' | 'light' | 'smallLight' | 'ok';
+
+export interface LookRow {
+  /** Across, and as high. */
+  size: number;
+  /** Corner radius: half the size for the round keys. */
+  radius: number;
+  /** Glyph or text size, where the key's own row does not give one. */
+  symbolSize: number;
+  face: KeypadColour;
+  symbol: KeypadColour;
+  ripple: KeypadColour;
+}
+
+/** The four looks of the fixed keys. Texts (digits, "OK") are drawn in `FONT_BOLD`. */
+export const LOOKS: Readonly<Record<Look, LookRow>> = {
+  // Digit texts at 25; the glyph keys give their own size.
+  dark: {
+    size: 60,
+    radius: 30,
+    symbolSize: 25,
+    face: 'HEADERBAR_CLR',
+    symbol: 'HEADERBAR_FCLR',
+    ripple: 'HEADERBAR_FCLR',
+  },
+  light: {
+    size: 60,
+    radius: 30,
+    symbolSize: 35,
+    face: 'BACKGROUND_CLR',
+    symbol: ON_LIGHT,
+    ripple: ON_LIGHT,
+  },
+  smallLight: {
+    size: 45,
+    radius: 22.5,
+    symbolSize: 30,
+    face: 'BACKGROUND_CLR',
+    symbol: ON_LIGHT,
+    ripple: ON_LIGHT,
+  },
+  ok: {
+    size: 60,
+    radius: 20,
+    symbolSize: 22,
+    face: 'BACKGROUND_CLR',
+    symbol: ON_LIGHT,
+    ripple: ON_LIGHT,
+  },
+};
+
+/** An extra-function tile: square-cornered, its label wrapping to at most three lines. */
+export const TILE = {
+  height: 45,
+  /** Share of the window's width and height. */
+  widthDivisor: 2.4,
+  marginDivisor: 70,
+  paddingHorizontal: 6,
+  fontSize: 14,
+  // Three lines fit the tile whole: the longest labels wrap to three at a handset's width.
+  lineHeight: 15,
+  face: 'HEADERBAR_CLR',
+  text: 'HEADERBAR_FCLR',
+  ripple: 'HEADERBAR_FCLR',
+} as const satisfies Record<string, number | KeypadColour>;
+
+/** The fixed keypad's blocks, from top to bottom. */
+export const LAYOUT = {
+  /** The top row's width is the window's width divided by this. */
+  topRowDivisor: 1.2,
+  /** The columns and the disc are in the main colour; the labels "VOL" and "CH" on them. */
+  panelColour: 'HEADERBAR_CLR',
+  labelColour: 'HEADERBAR_FCLR',
+  /** The volume and channel panels. */
+  panel: { width: 75, height: 175, cell: 70, labelSize: 16 },
+  powerCell: 150,
+  /** The direction pad's disc, its three bands and the middle band's three cells. */
+  disc: { size: 240, band: 80, cell: 80, gapDivisor: 20 },
+  /** The four digit rows, their width a share of the window's, and the gaps above and below. */
+  digits: { rowDivisor: 1.5, gapDivisor: 18 },
+} as const satisfies { panelColour: KeypadColour; labelColour: KeypadColour } & Record<
+  string,
+  unknown
+>;

@@ -1,0 +1,103 @@
+import { useState } from 'react';
+
+import { settings, type Settings } from '../../app/settings';
+import type { FixedKeyRow } from './keys';
+import { LAYOUT, LOOKS, TILE, type KeypadColour, type Look } from './looks';
+
+/** The settings the keypad's drawing reads; all are fixed from start-up on. */
+export type ThemeSettings = Pick<
+  Settings,
+  | 'WINDOW_WIDTH'
+  | 'WINDOW_HEIGHT'
+  | 'HEADERBAR_CLR'
+  | 'HEADERBAR_FCLR'
+  | 'BACKGROUND_CLR'
+  | 'FONT_BOLD'
+>;
+
+export interface LookValues {
+  size: number;
+  radius: number;
+  symbolSize: number;
+  face: string;
+  symbol: string;
+  ripple: string;
+}
+
+/** The keypad's tables with the settings filled in: plain numbers and colours. */
+export interface Theme {
+  font: string;
+  looks: Record<Look, LookValues>;
+  /** The columns' and the disc's colour, and their labels'. */
+  panel: string;
+  label: string;
+  topRowWidth: number;
+  discGap: number;
+  digitRowWidth: number;
+  digitGap: number;
+  tile: {
+    width: number;
+    height: number;
+    margin: number;
+    face: string;
+    text: string;
+    ripple: string;
+  };
+  /** Exactly two tiles and their margins across. */
+  gridWidth: number;
+}
+
+export function colourOf(colour: KeypadColour, settings: ThemeSettings): string {
+  return colour.startsWith('#') ? colour : settings[colour as Exclude<KeypadColour, `#${string}`>];
+}
+
+export function keypadTheme(settings: ThemeSettings): Theme {
+  const colour = (c: KeypadColour) => colourOf(c, settings);
+  const looks = {} as Record<Look, LookValues>;
+  for (const [look, row] of Object.entries(LOOKS) as [Look, (typeof LOOKS)[Look]][]) {
+    looks[look] = {
+      size: row.size,
+      radius: row.radius,
+      symbolSize: row.symbolSize,
+      face: colour(row.face),
+      symbol: colour(row.symbol),
+      ripple: colour(row.ripple),
+    };
+  }
+  const width = settings.WINDOW_WIDTH / TILE.widthDivisor;
+  const margin = settings.WINDOW_HEIGHT / TILE.marginDivisor;
+  return {
+    font: settings.FONT_BOLD,
+    looks,
+    panel: colour(LAYOUT.panelColour),
+    label: colour(LAYOUT.labelColour),
+    topRowWidth: settings.WINDOW_WIDTH / LAYOUT.topRowDivisor,
+    discGap: settings.WINDOW_HEIGHT / LAYOUT.disc.gapDivisor,
+    digitRowWidth: settings.WINDOW_WIDTH / LAYOUT.digits.rowDivisor,
+    digitGap: settings.WINDOW_HEIGHT / LAYOUT.digits.gapDivisor,
+    tile: {
+      width,
+      height: TILE.height,
+      margin,
+      face: colour(TILE.face),
+      text: colour(TILE.text),
+      ripple: colour(TILE.ripple),
+    },
+    // The extra unit keeps rounding from pushing the right tile onto a row of its own.
+    gridWidth: 2 * (width + 2 * margin) + 1,
+  };
+}
+
+/** A key's glyph or text size: its own row's, or its look's. */
+export function symbolSizeOf(key: FixedKeyRow, theme: Theme): number {
+  return key.symbolSize ?? theme.looks[key.look].symbolSize;
+}
+
+/**
+ * The theme of one keypad, made when it mounts. The settings it reads are fixed from start-up
+ * on (only the feedback flags, the ad counter and the back trail change while the app runs),
+ * so nothing needs to follow them while the keypad shows.
+ */
+export function useKeypadTheme(): Theme {
+  return useState(() => keypadTheme(settings))[0];
+}
