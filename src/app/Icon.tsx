@@ -1,8 +1,8 @@
-import { isLoaded, loadAsync } from 'expo-font';
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import glyphMap from '../../assets/fonts/MaterialCommunityIcons-subset.json';
+import { fontLoaded, loadFonts } from './fontLoading';
 
 /*
  * Only the glyphs the app names, cut from MaterialCommunityIcons by
@@ -11,12 +11,13 @@ import glyphMap from '../../assets/fonts/MaterialCommunityIcons-subset.json';
  */
 export type GlyphName = keyof typeof glyphMap;
 
-export const ICON_FONT_FAMILY = 'quillbeamdeck-icons';
+// The font file's own name: a handset finds the embedded font by it (app.json, expo-font's plugin).
+export const ICON_FONT_FAMILY = 'MaterialCommunityIcons-subset';
 const iconFont = {
   [ICON_FONT_FAMILY]: require('../../assets/fonts/MaterialCommunityIcons-subset.ttf'),
 };
 
-let fontReady = isLoaded(ICON_FONT_FAMILY);
+let fontReady = fontLoaded(ICON_FONT_FAMILY);
 let loading: Promise<void> | null = null;
 const listeners = new Set<() => void>();
 
@@ -25,7 +26,7 @@ const listeners = new Set<() => void>();
  * in the browser). Until then glyphs draw empty at their size, so nothing shifts when they come.
  */
 export function loadIconFont(): Promise<void> {
-  loading ??= loadAsync(iconFont).then(() => {
+  loading ??= loadFonts(iconFont).then(() => {
     fontReady = true;
     listeners.forEach((listener) => listener());
   });
@@ -39,6 +40,16 @@ function subscribe(listener: () => void) {
   };
 }
 const snapshot = () => fontReady;
+
+/** True once the icon font has loaded: until then a glyph draws empty, at its size. */
+export function useIconFontReady(): boolean {
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
+}
+
+/** The character that draws a glyph in the icon font. */
+export function glyphText(name: GlyphName): string {
+  return String.fromCodePoint(glyphMap[name]);
+}
 
 // One compiled style per size and colour: react-native-web resolves a plain object anew at
 // every drawing of every glyph.
@@ -65,14 +76,14 @@ export interface IconProps {
  * and no component of its own state: a keypad draws a dozen of them at once.
  */
 export function Icon({ name, size, color }: IconProps) {
-  const ready = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const ready = useIconFontReady();
   return (
     <Text
       selectable={false}
       allowFontScaling={false}
       style={[styles.glyph, glyphStyle(size, color)]}
     >
-      {ready ? String.fromCodePoint(glyphMap[name]) : ''}
+      {ready ? glyphText(name) : ''}
     </Text>
   );
 }

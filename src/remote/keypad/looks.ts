@@ -89,10 +89,32 @@ export const LAYOUT = {
   panel: { width: 75, height: 175, cell: 70, labelSize: 16 },
   powerCell: 150,
   /** The direction pad's disc, its three bands and the middle band's three cells. */
-  disc: { size: 240, band: 80, cell: 80, gapDivisor: 20 },
+  disc: {
+    size: 240,
+    band: 80,
+    cell: 80,
+    gapDivisor: 20,
+    // Raised: Android's elevation, the browser's shadow.
+    elevation: 8,
+    shadow: '0px 4px 10px rgba(0, 0, 0, 0.35)',
+  },
   /** The four digit rows, their width a share of the window's, and the gaps above and below. */
   digits: { rowDivisor: 1.5, gapDivisor: 18 },
 } as const satisfies { panelColour: KeypadColour; labelColour: KeypadColour } & Record<
   string,
   unknown
 >;
+
+/**
+ * How far key texts may follow the system's font scale. The keys' sizes are fixed, with room
+ * for the 1.3 step of large text; a tile's three lines fill its height exactly, so its label
+ * keeps its size.
+ */
+export const TEXT_SCALE_LIMIT = { key: 1.3, panelLabel: 1.3, tile: 1 } as const;
+
+/** The keyboard's focus ring, drawn inside the key's shape. */
+export const FOCUS_RING = {
+  width: 3,
+  /** The ring takes whichever of these shows better against the face. */
+  candidates: ['HEADERBAR_FCLR', 'HEADERBAR_CLR'],
+} as const satisfies { width: number; candidates: readonly KeypadColour[] };

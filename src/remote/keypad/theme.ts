@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { settings, type Settings } from '../../app/settings';
 import type { FixedKeyRow } from './keys';
-import { LAYOUT, LOOKS, TILE, type KeypadColour, type Look } from './looks';
+import { FOCUS_RING, LAYOUT, LOOKS, TILE, type KeypadColour, type Look } from './looks';
 
 /** The settings the keypad's drawing reads; all are fixed from start-up on. */
 export type ThemeSettings = Pick<
@@ -22,6 +22,8 @@ export interface LookValues {
   face: string;
   symbol: string;
   ripple: string;
+  /** The keyboard's focus ring on this face. */
+  ring: string;
 }
 
 /** The keypad's tables with the settings filled in: plain numbers and colours. */
@@ -42,17 +44,40 @@ export interface Theme {
     face: string;
     text: string;
     ripple: string;
+    ring: string;
   };
   /** Exactly two tiles and their margins across. */
   gridWidth: number;
+  /** A row of tiles, margins included. */
+  tileRowHeight: number;
+  /** Rows of tiles that can show in the first screenful, below the fixed keys. */
+  firstScreenTileRows: number;
 }
 
 export function colourOf(colour: KeypadColour, settings: ThemeSettings): string {
   return colour.startsWith('#') ? colour : settings[colour as Exclude<KeypadColour, `#${string}`>];
 }
 
+/** Relative luminance of a "#RRGGBB" colour, as contrast ratios are reckoned. */
+function luminance(colour: string): number {
+  const channel = (at: number) => {
+    const value = parseInt(colour.slice(at, at + 2), 16) / 255;
+    return value <= 0.03928 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * channel(1) + 0.7152 * channel(3) + 0.0722 * channel(5);
+}
+
+export function contrast(a: string, b: string): number {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
 export function keypadTheme(settings: ThemeSettings): Theme {
   const colour = (c: KeypadColour) => colourOf(c, settings);
+  const ringOn = (face: string) =>
+    FOCUS_RING.candidates
+      .map(colour)
+      .reduce((best, next) => (contrast(next, face) > contrast(best, face) ? next : best));
   const looks = {} as Record<Look, LookValues>;
   for (const [look, row] of Object.entries(LOOKS) as [Look, (typeof LOOKS)[Look]][]) {
     looks[look] = {
@@ -62,19 +87,27 @@ export function keypadTheme(settings: ThemeSettings): Theme {
       face: colour(row.face),
       symbol: colour(row.symbol),
       ripple: colour(row.ripple),
+      ring: ringOn(colour(row.face)),
     };
   }
   const width = settings.WINDOW_WIDTH / TILE.widthDivisor;
   const margin = settings.WINDOW_HEIGHT / TILE.marginDivisor;
+  const discGap = settings.WINDOW_HEIGHT / LAYOUT.disc.gapDivisor;
+  const digitGap = settings.WINDOW_HEIGHT / LAYOUT.digits.gapDivisor;
+  const tileRowHeight = TILE.height + 2 * margin;
+  // The least the fixed keys can take: the digit rows take nothing when their keys are all
+  // missing. The header above only hides more, so this never counts too few rows.
+  const fixedHeight =
+    Math.max(LAYOUT.panel.height, LAYOUT.powerCell) + discGap + LAYOUT.disc.size + 2 * digitGap;
   return {
     font: settings.FONT_BOLD,
     looks,
     panel: colour(LAYOUT.panelColour),
     label: colour(LAYOUT.labelColour),
     topRowWidth: settings.WINDOW_WIDTH / LAYOUT.topRowDivisor,
-    discGap: settings.WINDOW_HEIGHT / LAYOUT.disc.gapDivisor,
+    discGap,
     digitRowWidth: settings.WINDOW_WIDTH / LAYOUT.digits.rowDivisor,
-    digitGap: settings.WINDOW_HEIGHT / LAYOUT.digits.gapDivisor,
+    digitGap,
     tile: {
       width,
       height: TILE.height,
@@ -82,9 +115,15 @@ export function keypadTheme(settings: ThemeSettings): Theme {
       face: colour(TILE.face),
       text: colour(TILE.text),
       ripple: colour(TILE.ripple),
+      ring: ringOn(colour(TILE.face)),
     },
     // The extra unit keeps rounding from pushing the right tile onto a row of its own.
     gridWidth: 2 * (width + 2 * margin) + 1,
+    tileRowHeight,
+    firstScreenTileRows: Math.max(
+      0,
+      Math.ceil((settings.WINDOW_HEIGHT - fixedHeight) / tileRowHeight),
+    ),
   };
 }
 
@@ -93,11 +132,31 @@ export function symbolSizeOf(key: FixedKeyRow, theme: Theme): number {
   return key.symbolSize ?? theme.looks[key.look].symbolSize;
 }
 
+let made: { from: ThemeSettings; theme: Theme } | null = null;
+
 /**
- * The theme of one keypad, made when it mounts. The settings it reads are fixed from start-up
- * on (only the feedback flags, the ad counter and the back trail change while the app runs),
- * so nothing needs to follow them while the keypad shows.
+ * The keypad's theme for the settings as they are. They are fixed from start-up on (only the
+ * feedback flags, the ad counter and the back trail change while the app runs), so a run makes
+ * it once; settings filled anew (as tests do) make a new one.
  */
+export function currentTheme(): Theme {
+  const from: ThemeSettings = {
+    WINDOW_WIDTH: settings.WINDOW_WIDTH,
+    WINDOW_HEIGHT: settings.WINDOW_HEIGHT,
+    HEADERBAR_CLR: settings.HEADERBAR_CLR,
+    HEADERBAR_FCLR: settings.HEADERBAR_FCLR,
+    BACKGROUND_CLR: settings.BACKGROUND_CLR,
+    FONT_BOLD: settings.FONT_BOLD,
+  };
+  if (!made || !sameSettings(made.from, from)) made = { from, theme: keypadTheme(from) };
+  return made.theme;
+}
+
+function sameSettings(a: ThemeSettings, b: ThemeSettings): boolean {
+  return (Object.keys(a) as (keyof ThemeSettings)[]).every((name) => a[name] === b[name]);
+}
+
+/** The theme a keypad draws with, the same from one drawing to the next. */
 export function useKeypadTheme(): Theme {
-  return useState(() => keypadTheme(settings))[0];
+  return useState(currentTheme)[0];
 }
