@@ -125,20 +125,23 @@ describe('PageView (browser)', () => {
       ['refused', 'refused'],
       { loaded: 0, failed: 1, probes: ['cors', 'no-cors'] },
     ],
-  ])('when the address %s, the first load counts as: %j', async (_, answers, expected) => {
-    answerProbes(...answers);
-    const { frames, onLoaded, onFailed } = renderFrame();
-    // The frame fires load whatever came in, the browser's error page too.
-    act(() => frames()[0].props.onLoad());
-    await answered();
+  ])(
+    'when the address %s, the first load counts or fails accordingly',
+    async (_, answers, expected) => {
+      answerProbes(...answers);
+      const { frames, onLoaded, onFailed } = renderFrame();
+      // The frame fires load whatever came in, the browser's error page too.
+      act(() => frames()[0].props.onLoad());
+      await answered();
 
-    expect({
-      loaded: onLoaded.mock.calls.length,
-      failed: onFailed.mock.calls.length,
-      probes: probes.map((probe) => probe.mode),
-    }).toEqual(expected);
-    expect(probes.every((probe) => probe.url === URL)).toBe(true);
-    // A failed page is hidden behind the plain area rather than shown as the browser's error page.
-    expect(frames()[0].props.style.visibility).toBe(expected.failed ? 'hidden' : undefined);
-  });
+      expect({
+        loaded: onLoaded.mock.calls.length,
+        failed: onFailed.mock.calls.length,
+        probes: probes.map((probe) => probe.mode),
+      }).toEqual(expected);
+      expect(probes.every((probe) => probe.url === URL)).toBe(true);
+      // A failed page is hidden behind the plain area rather than shown as the browser's error page.
+      expect(frames()[0].props.style.visibility).toBe(expected.failed ? 'hidden' : undefined);
+    },
+  );
 });
