@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { dropLastEntries, pushAppEntry } from './backKey.web';
+import { currentEntryKey, pushAppEntry, returnToEntry } from './backKey.web';
 import { isWebAddress } from './pageAddress';
 import type { PageViewProps } from './PageView';
 
@@ -53,10 +53,17 @@ export async function pageAnswers(url: string): Promise<boolean> {
  */
 function useAppHistoryOnTop(active: boolean): () => void {
   const check = useRef<(afterLoad: boolean) => void>(() => undefined);
-  useEffect(() => {
+  // Before the page can add anything: the app's entry from before the frame, and a fresh one
+  // over it. Every step the page then makes shares the fresh one, never the one before, so
+  // that one stays a single step to return to (Chromium traverses to the nearest step of an
+  // entry shared with a frame's steps).
+  useLayoutEffect(() => {
     if (!active || typeof document === 'undefined') return undefined;
-    // Entries made since the frame came, the page's and the app's own over them.
-    let added = 0;
+    const before = currentEntryKey();
+    pushAppEntry();
+    // Entries made since, the page's and the app's own over them: the way back where the
+    // browser no longer holds the entry from before.
+    let added = 1;
     let length = window.history.length;
     const count = () => {
       const now = window.history.length;
@@ -82,8 +89,8 @@ function useAppHistoryOnTop(active: boolean): () => void {
       cancelAnimationFrame(frame);
       check.current = () => undefined;
       count();
-      // The frame is out of the document by now, so going back does not step through it.
-      dropLastEntries(added);
+      // The frame is leaving the document: going back does not step through it.
+      returnToEntry(before, added);
     };
   }, [active]);
   return () => check.current(true);

@@ -2,7 +2,7 @@ import { pressHardwareBack } from './hardwareBack';
 import { device } from './device';
 
 const APP_ENTRY = { quillbeamdeck: true };
-// Until when the popstate of the app's own traversal (dropLastEntries) is expected.
+// Until when the popstate of the app's own traversal (returnToEntry) is expected.
 let ownTraversalUntil = -Infinity;
 
 /** Puts an entry of the app's own on top of the browser's history, so that Back reaches the app. */
@@ -10,12 +10,41 @@ export function pushAppEntry(): void {
   window.history.pushState(APP_ENTRY, '');
 }
 
+interface NavigationLike {
+  currentEntry?: { key: string } | null;
+  entries?(): { key: string }[];
+  traverseTo?(key: string): { committed: Promise<unknown>; finished: Promise<unknown> };
+}
+
+const navigationApi = () => (window as { navigation?: NavigationLike }).navigation;
+
+/** The key of the browser's current history entry (Navigation API), when the browser has one. */
+export function currentEntryKey(): string | null {
+  return navigationApi()?.currentEntry?.key ?? null;
+}
+
 /**
- * Drops the last `count` entries of the browser's history (those a framed page made, and the
- * app's own pushed over them): history goes back past them, and the push that answers the
- * popstate prunes them. That popstate is no key press.
+ * Takes the browser's history back to one of the app's own entries and drops every entry after
+ * it, those of a framed page included: the push that answers the popstate prunes them. That
+ * popstate is no key press. `key` (Navigation API) names the entry; when the browser has no
+ * such API or no longer holds the entry (it keeps 50), history steps back `count` entries.
  */
-export function dropLastEntries(count: number): void {
+export function returnToEntry(key: string | null, count: number): void {
+  const navigation = navigationApi();
+  if (navigation?.currentEntry?.key === key) return;
+  const held = key !== null && navigation?.entries?.().some((entry) => entry.key === key);
+  if (!held || !navigation?.traverseTo) {
+    stepBack(count);
+    return;
+  }
+  ownTraversalUntil = performance.now() + 1000;
+  const traversal = navigation.traverseTo(key);
+  // The push that answers its popstate cuts the traversal short: the entry is reached already.
+  traversal.committed.catch(() => undefined);
+  traversal.finished.catch(() => undefined);
+}
+
+function stepBack(count: number): void {
   if (count <= 0) return;
   // A fresh entry on top first: the step back then always changes the app's own entry, so
   // its popstate comes even when the last entries were all the page's.
