@@ -55,6 +55,31 @@ export async function waitForHome(page: Page): Promise<void> {
   await page.getByText('Norvane TV Remote').waitFor({ timeout: 10000 });
 }
 
+/**
+ * From Home to model 1's keypad. Home's "Select Model" is gated: the run's first gated tap shows
+ * the house interstitial, closed here unless `ad: false` (it was seen already). `fromMenu` takes
+ * the side menu's "Select Model" instead, which is not gated.
+ */
+export async function openModel1(page: Page, { ad = true, fromMenu = false } = {}): Promise<void> {
+  await waitForHome(page);
+  if (fromMenu) {
+    await page.getByRole('button', { name: 'Open menu', exact: true }).click();
+    await page.getByTestId('side-menu').getByRole('button', { name: 'Select Model' }).click();
+  } else {
+    await page.getByRole('button', { name: 'Select Model', exact: true }).click();
+    if (ad) {
+      await page.getByText('Advertisement').first().waitFor();
+      await page.getByRole('button', { name: 'Close ad' }).click();
+      // Home's loading overlay fades out after the ad; while it is still in the page the
+      // browser's Escape can reach it instead of a newer alert.
+      await page.getByRole('progressbar', { name: 'Loading' }).waitFor({ state: 'detached' });
+    }
+  }
+  await page.getByRole('button', { name: 'Remote Model  1', exact: true }).click();
+  await page.getByRole('heading', { name: 'Remote Model  1', exact: true }).waitFor();
+  await page.getByRole('button', { name: 'POWER TOGGLE' }).waitFor();
+}
+
 export async function appEnded(page: Page): Promise<boolean> {
   return page.evaluate(() => document.body.dataset.appState === 'ended');
 }

@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 
-import { feedbackSeen, launch, openApp, recordFeedback, waitForHome } from './browser';
+import { feedbackSeen, launch, openApp, openModel1, recordFeedback, waitForHome } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -9,13 +9,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser.close();
 });
-
-async function openModel1FromMenu(page: import('playwright-core').Page) {
-  await page.getByRole('button', { name: 'Open menu', exact: true }).click();
-  await page.getByTestId('side-menu').getByRole('button', { name: 'Select Model' }).click();
-  await page.getByRole('button', { name: 'Remote Model  1', exact: true }).click();
-  await page.getByRole('button', { name: 'POWER TOGGLE' }).waitFor();
-}
 
 test('a click sound that cannot load is logged once per sound, and the keys still send', async () => {
   const { page, context, logs } = await openApp(browser);
@@ -28,7 +21,7 @@ test('a click sound that cannot load is logged once per sound, and the keys stil
   for (let waited = 0; failures().length < 2 && waited < 5000; waited += 50) {
     await page.waitForTimeout(50);
   }
-  await openModel1FromMenu(page);
+  await openModel1(page, { fromMenu: true });
   const power = page.getByRole('button', { name: 'POWER TOGGLE' });
   await power.click();
   await power.click();
@@ -55,7 +48,7 @@ test('the click is fetched only after the first paint, and plays at each release
   });
   expect(fetched.length).toBeGreaterThanOrEqual(1);
   expect(fetched.every(Boolean)).toBe(true);
-  await openModel1FromMenu(page);
+  await openModel1(page, { fromMenu: true });
   await page.getByRole('button', { name: 'POWER TOGGLE' }).click();
   await page.getByRole('button', { name: 'VOLUME UP', exact: true }).click();
   await page.waitForFunction(

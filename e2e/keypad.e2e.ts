@@ -4,7 +4,14 @@ import catalogue from '../src/data/catalogue.json';
 import { accessibleName, FIXED_KEYS } from '../src/remote/keypad/keys';
 import { LOOKS, TILE } from '../src/remote/keypad/looks';
 import type { ModelRecord } from '../src/remote/types';
-import { feedbackSeen as seen, launch, openApp, recordFeedback, waitForHome } from './browser';
+import {
+  feedbackSeen as seen,
+  launch,
+  openApp,
+  openModel1 as openModel1FromHome,
+  recordFeedback,
+  waitForHome,
+} from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -17,12 +24,7 @@ afterAll(async () => {
 async function openModel1(page: Page): Promise<void> {
   await recordFeedback(page);
   await page.reload();
-  await waitForHome(page);
-  await page.getByRole('button', { name: 'Select Model', exact: true }).click();
-  await page.getByRole('button', { name: 'Close ad' }).click();
-  await page.getByRole('progressbar', { name: 'Loading' }).waitFor({ state: 'detached' });
-  await page.getByRole('button', { name: 'Remote Model  1', exact: true }).click();
-  await page.getByRole('button', { name: 'POWER TOGGLE' }).waitFor();
+  await openModel1FromHome(page);
 }
 
 const CODES: [label: string, pronto: string][] = [

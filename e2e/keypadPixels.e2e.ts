@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launch, openApp, waitForHome } from './browser';
+import { launch, openApp, openModel1 } from './browser';
 
 /*
  * Model 1's keypad, drawn at 360x780, against pictures of it taken before the browser's keypad
@@ -33,13 +33,9 @@ afterAll(async () => {
   await browser.close();
 });
 
-async function openModel1(page: Page): Promise<void> {
-  await waitForHome(page);
-  await page.getByRole('button', { name: 'Select Model', exact: true }).click();
-  await page.getByRole('button', { name: 'Close ad' }).click();
-  await page.getByRole('progressbar', { name: 'Loading' }).waitFor({ state: 'detached' });
-  await page.getByRole('button', { name: 'Remote Model  1', exact: true }).click();
-  await page.getByRole('button', { name: 'POWER TOGGLE' }).waitFor();
+/** Model 1's keypad, with its last tile in the page and every font loaded. */
+async function openKeypad(page: Page): Promise<void> {
+  await openModel1(page);
   await page.getByRole('button', { name: 'INPUT OPTION 2', exact: true }).waitFor({
     state: 'attached',
   });
@@ -123,7 +119,7 @@ async function differingPixels(
 
 test("model 1's keypad looks as it did, at the top, the middle and the bottom of its page", async () => {
   const { page, context } = await openApp(browser);
-  await openModel1(page);
+  await openKeypad(page);
   const record = process.env.KEYPAD_SHOTS === 'record';
   for (const place of PLACES) {
     await scrollTo(page, place);

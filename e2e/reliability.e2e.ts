@@ -1,6 +1,6 @@
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
-import { launch, openApp, waitForHome } from './browser';
+import { launch, openApp, openModel1, waitForHome } from './browser';
 
 const PRIVACY_URL = 'https://quillbeam.github.io/quillbeamdeck/privacy.html';
 const MODEL_1_POWER =
@@ -25,18 +25,6 @@ afterAll(async () => {
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const header = (page: Page, title: string) =>
   page.getByRole('heading', { name: title, exact: true });
-
-async function gatedTap(page: Page, name: string): Promise<void> {
-  await button(page, name).click();
-  await page.getByText('Advertisement').first().waitFor();
-  await button(page, 'Close ad').click();
-}
-
-async function openModel1(page: Page): Promise<void> {
-  await gatedTap(page, 'Select Model');
-  await button(page, 'Remote Model  1').click();
-  await header(page, 'Remote Model  1').waitFor();
-}
 
 async function inMenu(page: Page, entry: string): Promise<void> {
   await page.getByRole('button', { name: 'Open menu' }).click();
@@ -103,7 +91,6 @@ async function runClockUntilResults(page: Page, results: number, maxSeconds = 40
 
 test(`${TAPS} taps as fast as the browser delivers them: ${TAPS} transmissions, none merged or dropped, memory flat`, async () => {
   const { page, context, foreignRequests } = await openApp(browser);
-  await waitForHome(page);
   await openModel1(page);
   // The handset has one transmitter: codes go out one after the other, each for its air time
   // (about 135 ms), so 1000 taps keep it busy for over two minutes. The page's clock runs that

@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { feedbackSeen, launch, openApp, recordFeedback, waitForHome } from './browser';
+import { feedbackSeen, launch, openApp, openModel1, recordFeedback, waitForHome } from './browser';
 
 const SHOTS = process.env.E2E_SHOTS_DIR ?? '/tmp/settings-screens';
 mkdirSync(SHOTS, { recursive: true });
@@ -39,23 +39,11 @@ async function pressPower(page: Page): Promise<void> {
   await page.waitForTimeout(200);
 }
 
-async function openModel1(page: Page, first: boolean): Promise<void> {
-  await page.getByRole('button', { name: 'Select Model', exact: true }).click();
-  if (first) {
-    await page.getByRole('button', { name: 'Close ad' }).click();
-    await page.getByRole('progressbar', { name: 'Loading' }).waitFor({ state: 'detached' });
-  }
-  await page.getByRole('button', { name: 'Remote Model  1', exact: true }).click();
-  await page.getByRole('button', { name: 'POWER TOGGLE' }).waitFor();
-}
-
 test('unticking a switch in Settings silences the keys; every tap still sends its code', async () => {
   const { page, context } = await openApp(browser, { query: '' });
   await recordFeedback(page);
   await page.reload();
-  await waitForHome(page);
-
-  await openModel1(page, true);
+  await openModel1(page);
   await pressPower(page);
   expect(await counters(page)).toEqual({ vibrations: 1, clicks: 1, transmissions: 1 });
   await page.keyboard.press('Escape');
@@ -70,7 +58,7 @@ test('unticking a switch in Settings silences the keys; every tap still sends it
   expect(await page.evaluate(() => localStorage.getItem('buttonVibrate'))).toBe('true');
   await page.getByRole('button', { name: 'Back' }).click();
 
-  await openModel1(page, false);
+  await openModel1(page, { ad: false });
   await pressPower(page);
   expect(await counters(page)).toEqual({ vibrations: 1, clicks: 2, transmissions: 2 });
   await page.keyboard.press('Escape');
@@ -84,7 +72,7 @@ test('unticking a switch in Settings silences the keys; every tap still sends it
   expect(await vibration.getAttribute('aria-checked')).toBe('false');
   await page.getByRole('button', { name: 'Back' }).click();
 
-  await openModel1(page, false);
+  await openModel1(page, { ad: false });
   await pressPower(page);
   expect(await counters(page)).toEqual({ vibrations: 1, clicks: 2, transmissions: 3 });
   await context.close();

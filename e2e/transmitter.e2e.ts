@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import catalogue from '../src/data/catalogue.json';
-import { BASE_URL, launch, openApp, waitForHome } from './browser';
+import { BASE_URL, launch, openApp, openModel1 } from './browser';
 
 const FORMAT_SCROLL = catalogue[0].section_very.find(
   (entry) => entry.Function === 'FORMAT SCROLL',
@@ -40,14 +40,6 @@ async function recordTransmissions(page: Page): Promise<void> {
     });
   });
   await page.reload();
-}
-
-async function openModel1(page: Page): Promise<void> {
-  await waitForHome(page);
-  await page.getByRole('button', { name: 'Select Model', exact: true }).click();
-  await page.getByRole('button', { name: 'Close ad' }).click();
-  await page.getByRole('button', { name: 'Remote Model  1', exact: true }).click();
-  await page.getByRole('button', { name: 'POWER TOGGLE' }).waitFor();
 }
 
 async function sentAfter(page: Page, count: number): Promise<Sent[]> {
