@@ -119,3 +119,52 @@ export async function feedbackSeen(
     () => (window as FeedbackWindow).feedback ?? { vibrations: 0, clicks: 0, sent: [] },
   );
 }
+
+export interface Transmission {
+  pronto: string;
+  frequency: number;
+  pattern: number[];
+  /** performance.now() when the virtual transmitter took it. */
+  at: number;
+}
+export type TransmitterRecording = Window & { sent?: Transmission[]; logLines?: string[] };
+
+// Run in the page, as its first script or at once; plain, so that it can be sent either way.
+function startRecording(): void {
+  const w = window as TransmitterRecording;
+  w.sent = [];
+  w.logLines = [];
+  window.addEventListener('quillbeamdeck:log', (event) => {
+    w.logLines!.push((event as CustomEvent<{ text: string }>).detail.text);
+  });
+  window.addEventListener('quillbeamdeck:ir-transmit', (event) => {
+    const { pronto, frequency, pattern } = (event as CustomEvent<Omit<Transmission, 'at'>>).detail;
+    w.sent!.push({ pronto, frequency, pattern, at: performance.now() });
+  });
+}
+
+/**
+ * Records what reaches the virtual transmitter, and the app's log lines, from now on; with
+ * `fromStart`, from the page's first script on (the page is reloaded for it).
+ */
+export async function recordTransmissions(page: Page, { fromStart = false } = {}): Promise<void> {
+  if (fromStart) {
+    await page.addInitScript(startRecording);
+    await page.reload();
+  } else {
+    await page.evaluate(startRecording);
+  }
+}
+
+export async function transmissions(page: Page): Promise<Transmission[]> {
+  return page.evaluate(() => (window as TransmitterRecording).sent ?? []);
+}
+
+/** What the transmitter has taken, once it has taken at least `count` codes. */
+export async function sentAfter(page: Page, count: number): Promise<Transmission[]> {
+  await page.waitForFunction(
+    (n) => ((window as TransmitterRecording).sent ?? []).length >= n,
+    count,
+  );
+  return transmissions(page);
+}

@@ -2,7 +2,15 @@ import { mkdirSync } from 'node:fs';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { appEnded, launch, openApp, waitForHome } from './browser';
+import {
+  appEnded,
+  launch,
+  openApp,
+  recordTransmissions,
+  sentAfter,
+  transmissions,
+  waitForHome,
+} from './browser';
 
 // Screenshots for a person to look at; never compared by the tests.
 const SHOTS = process.env.E2E_SHOTS_DIR ?? '/tmp/keypad-screens';
@@ -18,14 +26,6 @@ const SAVED_MESSAGE =
 const NO_EMITTER_MESSAGE =
   'Sorry can not use this remote because android device does not have IR blaster.';
 
-interface Transmission {
-  pronto: string;
-  frequency: number;
-  pattern: number[];
-}
-
-type Recorder = Window & { irEvents?: Transmission[] };
-
 let browser: Browser;
 beforeAll(async () => {
   browser = await launch();
@@ -33,21 +33,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser.close();
 });
-
-/** Starts collecting the virtual transmitter's events; call before the tap. */
-async function recordTransmissions(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const recorder = window as Recorder;
-    recorder.irEvents = [];
-    window.addEventListener('quillbeamdeck:ir-transmit', (event) => {
-      recorder.irEvents?.push((event as CustomEvent<Transmission>).detail);
-    });
-  });
-}
-
-async function transmissions(page: Page): Promise<Transmission[]> {
-  return page.evaluate(() => (window as Recorder).irEvents ?? []);
-}
 
 /** A gated tap on Home: the run's first one shows the house interstitial. */
 async function gatedTap(page: Page, name: string): Promise<void> {
@@ -78,8 +63,7 @@ test('a typical run, then the next run opens the saved model 1 from "Saved Remot
 
   await recordTransmissions(page);
   await button(page, 'POWER TOGGLE').click();
-  await page.waitForFunction(() => ((window as Recorder).irEvents ?? []).length > 0);
-  const [sent, ...more] = await transmissions(page);
+  const [sent, ...more] = await sentAfter(page, 1);
   expect(more).toEqual([]);
   expect(sent.pronto).toBe(MODEL_1_POWER);
   expect(sent.frequency).toBeGreaterThan(39000);
@@ -125,8 +109,7 @@ test('a typical run, then the next run opens the saved model 1 from "Saved Remot
   expect(await page.getByText('No Saved Remote Found.').count()).toBe(0);
   await recordTransmissions(page);
   await button(page, 'POWER TOGGLE').click();
-  await page.waitForFunction(() => ((window as Recorder).irEvents ?? []).length > 0);
-  expect((await transmissions(page)).map((t) => t.pronto)).toEqual([MODEL_1_POWER]);
+  expect((await sentAfter(page, 1)).map((t) => t.pronto)).toEqual([MODEL_1_POWER]);
 
   expect(foreignRequests).toEqual([]);
   await context.close();

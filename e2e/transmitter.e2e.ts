@@ -1,21 +1,20 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import catalogue from '../src/data/catalogue.json';
-import { BASE_URL, launch, openApp, openModel1 } from './browser';
+import {
+  BASE_URL,
+  launch,
+  openApp,
+  openModel1,
+  recordTransmissions,
+  sentAfter,
+  type TransmitterRecording as Recording,
+} from './browser';
 
 const FORMAT_SCROLL = catalogue[0].section_very.find(
   (entry) => entry.Function === 'FORMAT SCROLL',
 )!.Pronto;
 const POWER = catalogue[0].section_fix.power.Pronto;
-
-interface Sent {
-  pronto: string;
-  frequency: number;
-  pattern: number[];
-  /** performance.now() when the virtual transmitter took it. */
-  at: number;
-}
-type Recording = Window & { sent?: Sent[]; logLines?: string[] };
 
 let browser: Browser;
 beforeAll(async () => {
@@ -24,28 +23,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser.close();
 });
-
-/** Records what reaches the virtual transmitter, from the page's first script on. */
-async function recordTransmissions(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const w = window as Recording;
-    w.sent = [];
-    w.logLines = [];
-    window.addEventListener('quillbeamdeck:log', (event) => {
-      w.logLines!.push((event as CustomEvent<{ text: string }>).detail.text);
-    });
-    window.addEventListener('quillbeamdeck:ir-transmit', (event) => {
-      const { pronto, frequency, pattern } = (event as CustomEvent<Omit<Sent, 'at'>>).detail;
-      w.sent!.push({ pronto, frequency, pattern, at: performance.now() });
-    });
-  });
-  await page.reload();
-}
-
-async function sentAfter(page: Page, count: number): Promise<Sent[]> {
-  await page.waitForFunction((n) => ((window as Recording).sent ?? []).length >= n, count);
-  return page.evaluate(() => (window as Recording).sent!);
-}
 
 /** Where each frame of `frameLength` durations starts, in µs from the start of the pattern. */
 function frameStarts(pattern: number[], frameLength: number): number[] {
@@ -60,7 +37,7 @@ function frameStarts(pattern: number[], frameLength: number): number[] {
 
 test('FORMAT SCROLL reaches the virtual transmitter as its text, unchanged, and three frames 45 ms apart', async () => {
   const { page, context } = await openApp(browser);
-  await recordTransmissions(page);
+  await recordTransmissions(page, { fromStart: true });
   await openModel1(page);
   const tile = page.getByRole('button', { name: 'FORMAT SCROLL', exact: true });
   await tile.scrollIntoViewIfNeeded();
@@ -77,7 +54,7 @@ test('FORMAT SCROLL reaches the virtual transmitter as its text, unchanged, and 
 
 test('two quick taps reach the transmitter one after the other, the second once the first has had its air time', async () => {
   const { page, context } = await openApp(browser);
-  await recordTransmissions(page);
+  await recordTransmissions(page, { fromStart: true });
   await openModel1(page);
   const key = page.getByRole('button', { name: 'POWER TOGGLE' });
   await key.click();
@@ -91,7 +68,7 @@ test('two quick taps reach the transmitter one after the other, the second once 
 
 test('a handset that reports single carriers of 38 and 40 kHz: the code goes out at 40 kHz and the log says so', async () => {
   const { page, context } = await openApp(browser, { query: '?carriers=38000,40000' });
-  await recordTransmissions(page);
+  await recordTransmissions(page, { fromStart: true });
   await openModel1(page);
   await page.getByRole('button', { name: 'POWER TOGGLE' }).click();
   const [sent] = await sentAfter(page, 1);
