@@ -20,6 +20,7 @@ import { setDefaultBackAction } from '../platform/hardwareBack';
 import { closeSideMenu, closeTopScreen, navigationRef } from './navigation';
 import type { DrawerParamList, StackParamList } from './routes';
 import { Splash } from './Splash';
+import { firstWindowMetrics } from './windowMetrics';
 
 const Stack = createNativeStackNavigator<StackParamList>();
 const Drawer = createDrawerNavigator<DrawerParamList>();
@@ -57,7 +58,7 @@ export function Root() {
 
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={firstWindowMetrics()}>
         <NavigationContainer ref={navigationRef}>
           <Drawer.Navigator
             drawerContent={() => <SideMenu />}

@@ -1,9 +1,10 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { goTo } from './navigation';
 import { StatusBand } from './ScreenFrame';
 import { useFirstShown } from './screenHooks';
 import { settings } from './settings';
+import { SplashLogo } from './SplashLogo';
 
 export const SPLASH_MS = 1000;
 
@@ -18,12 +19,7 @@ export function Splash() {
     <View style={[styles.screen, { backgroundColor: settings.HEADERBAR_CLR }]}>
       <StatusBand />
       <View style={styles.centre}>
-        <Image
-          accessibilityLabel="quillbeamdeck"
-          source={require('../../assets/512x512.png')}
-          resizeMode="contain"
-          style={{ width: side, height: side, marginTop: -settings.WINDOW_WIDTH / 4 }}
-        />
+        <SplashLogo side={side} marginTop={-settings.WINDOW_WIDTH / 4} />
       </View>
     </View>
   );
