@@ -17,6 +17,7 @@ import { SavedRemote } from '../screens/SavedRemote';
 import { Setting } from '../screens/Setting';
 import { SideMenu } from '../screens/SideMenu';
 import { setDefaultBackAction } from '../platform/hardwareBack';
+import { documentTitle } from './documentTitle';
 import { closeSideMenu, closeTopScreen, navigationRef } from './navigation';
 import type { DrawerParamList, StackParamList } from './routes';
 import { Splash } from './Splash';
@@ -59,7 +60,7 @@ export function Root() {
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider initialMetrics={firstWindowMetrics()}>
-        <NavigationContainer ref={navigationRef}>
+        <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
           <Drawer.Navigator
             drawerContent={() => <SideMenu />}
             screenOptions={{ headerShown: false, drawerStyle: { width: 260 }, swipeEnabled: true }}

@@ -2,9 +2,8 @@ import { AppRegistry } from 'react-native';
 
 import { createClickSounds } from '../remote/clickSounds';
 import { App } from './App';
+import { APP_NAME } from './appName';
 import { fillSettings } from './settings';
-
-export const APP_NAME = 'quillbeamdeck';
 
 /**
  * Start-up: the settings record is filled and the window measured before the root is

@@ -4,9 +4,8 @@ import { setWebExitHandler } from '../platform/device';
 import { afterFirstPaint } from '../platform/firstPaint';
 import { createClickSounds } from '../remote/clickSounds';
 import { App } from './App';
+import { APP_NAME } from './appName';
 import { fillSettings } from './settings';
-
-export const APP_NAME = 'quillbeamdeck';
 
 /** Start-up of the browser build: as on a handset, then the root runs in the page's #root. */
 export function start(): void {
@@ -21,7 +20,7 @@ export function start(): void {
   // Leaving the application unmounts it and leaves the page empty, as a handset would.
   setWebExitHandler(() => {
     app?.unmount();
-    document.title = 'quillbeamdeck (closed)';
+    document.title = `${APP_NAME} (closed)`;
     document.body.dataset.appState = 'ended';
   });
 }
