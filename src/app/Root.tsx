@@ -18,6 +18,7 @@ import { Setting } from '../screens/Setting';
 import { SideMenu } from '../screens/SideMenu';
 import { setDefaultBackAction } from '../platform/hardwareBack';
 import { documentTitle } from './documentTitle';
+import { DrawerPanel } from './DrawerPanel';
 import { closeSideMenu, closeTopScreen, navigationRef } from './navigation';
 import type { DrawerParamList, StackParamList } from './routes';
 import { Splash } from './Splash';
@@ -62,7 +63,11 @@ export function Root() {
       <SafeAreaProvider initialMetrics={firstWindowMetrics()}>
         <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
           <Drawer.Navigator
-            drawerContent={() => <SideMenu />}
+            drawerContent={() => (
+              <DrawerPanel>
+                <SideMenu />
+              </DrawerPanel>
+            )}
             screenOptions={{ headerShown: false, drawerStyle: { width: 260 }, swipeEnabled: true }}
           >
             <Drawer.Screen name="Main" component={Screens} />
