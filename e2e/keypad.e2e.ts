@@ -48,6 +48,11 @@ test('keys and tiles send their codes exactly as stored, with both feedbacks per
     await key.scrollIntoViewIfNeeded();
     await key.click();
   }
+  // One transmitter: each code reaches it once the one before has had its air time (about 135 ms).
+  await page.waitForFunction(
+    (count) => (window as { feedback?: { sent: string[] } }).feedback!.sent.length >= count,
+    CODES.length,
+  );
   await page.waitForTimeout(100);
   expect(await seen(page)).toEqual({
     sent: CODES.map(([, code]) => code),
@@ -108,5 +113,55 @@ test("every key and tile is drawn at its look's size and corner radius", async (
   const tile = await drawn(model1.section_very[0].Function);
   expect(tile.width).toBeCloseTo(360 / TILE.widthDivisor, 1);
   expect(tile).toMatchObject({ height: TILE.height, radius: 0 });
+  await context.close();
+});
+
+// The page's length at each half screen of a scroll from top to bottom. Plain text, so the
+// test's compiler cannot turn its async code into helpers the page lacks.
+const SCROLL_THROUGH = `(async () => {
+  const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+  let scroller = document.querySelector('[aria-label="POWER TOGGLE"]').parentElement;
+  while (scroller && getComputedStyle(scroller).overflowY !== 'auto') scroller = scroller.parentElement;
+  const seen = [scroller.scrollHeight];
+  for (let top = 0; top < scroller.scrollHeight; top += scroller.clientHeight / 2) {
+    scroller.scrollTop = top;
+    await frame();
+    await frame();
+    seen.push(scroller.scrollHeight);
+  }
+  return seen;
+})()`;
+
+test("the page's length never changes while scrolling, on every model's keypad", async () => {
+  const { page, context } = await openApp(browser);
+  await waitForHome(page);
+  await page.getByRole('button', { name: 'Select Model', exact: true }).click();
+  await page.getByRole('button', { name: 'Close ad' }).click();
+  await page.getByLabel('Loading', { exact: true }).waitFor({ state: 'detached' });
+  const models = catalogue as ModelRecord[];
+  const rowHeight = TILE.height + 2 * (780 / TILE.marginDivisor);
+
+  for (const [index, model] of models.entries()) {
+    const title = `Remote Model  ${index + 1}`;
+    await page.getByRole('button', { name: title, exact: true }).click();
+    await page.getByRole('button', { name: 'POWER TOGGLE' }).waitFor();
+    // Every tile in the page, the ones drawn after the first paint too.
+    await page.waitForFunction(
+      (count) =>
+        (document.querySelector('[data-testid="extra-grid"]')?.querySelectorAll('[role="button"]')
+          .length ?? 0) === count,
+      model.section_very.length,
+    );
+    const lengths = (await page.evaluate(SCROLL_THROUGH)) as number[];
+    const grid = await page.evaluate(() => {
+      const element = document.querySelector('[data-testid="extra-grid"]');
+      return element ? element.getBoundingClientRect().height : 0;
+    });
+    expect({ title, lengths: [...new Set(lengths)].length }).toEqual({ title, lengths: 1 });
+    // As high as its rows of tiles, the last one's too, and no higher.
+    expect(grid).toBeCloseTo(Math.ceil(model.section_very.length / 2) * rowHeight, 0);
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.getByRole('heading', { name: 'Select Model', exact: true }).waitFor();
+  }
   await context.close();
 });

@@ -16,6 +16,8 @@ type Place = (typeof PLACES)[number];
 // The keypad's page only: the header above it is the screen frame's, not the keypad's.
 const HEADER_HEIGHT = 57;
 const PAGE = { x: 0, y: HEADER_HEIGHT, width: 360, height: 780 - HEADER_HEIGHT };
+// Among the tiles, far from both ends.
+const MIDDLE_OFFSET = 2400;
 const fixture = (place: Place) => join(FIXTURES, `keypad-model-1-${place}.png`);
 
 // A pixel differs when a channel is off by more than this; anti-aliased edges move a few levels.
@@ -48,16 +50,21 @@ async function openModel1(page: Page): Promise<void> {
 
 /** Scrolls the keypad's page to a place and waits until the browser has painted it. */
 async function scrollTo(page: Page, place: Place): Promise<void> {
-  await page.evaluate((where) => {
-    const power = document.querySelector('[aria-label="POWER TOGGLE"]');
-    let scroller = power?.parentElement ?? null;
-    while (scroller && scroller.scrollHeight <= scroller.clientHeight + 1) {
-      scroller = scroller.parentElement;
-    }
-    if (!scroller) throw new Error('the keypad does not scroll');
-    const end = scroller.scrollHeight - scroller.clientHeight;
-    scroller.scrollTop = where === 'top' ? 0 : where === 'middle' ? Math.round(end / 2) : end;
-  }, place);
+  await page.evaluate(
+    ({ where, MIDDLE }) => {
+      const power = document.querySelector('[aria-label="POWER TOGGLE"]');
+      let scroller = power?.parentElement ?? null;
+      while (scroller && scroller.scrollHeight <= scroller.clientHeight + 1) {
+        scroller = scroller.parentElement;
+      }
+      if (!scroller) throw new Error('the keypad does not scroll');
+      const end = scroller.scrollHeight - scroller.clientHeight;
+      // The middle is a fixed offset, not a share of the length: the length is what a
+      // placeholder's height may get wrong.
+      scroller.scrollTop = where === 'top' ? 0 : where === 'middle' ? MIDDLE : end;
+    },
+    { where: place, MIDDLE: MIDDLE_OFFSET },
+  );
   await page.mouse.move(0, 0);
   await page.evaluate(
     () =>

@@ -88,10 +88,27 @@ async function tapMany(page: Page, taps: number): Promise<void> {
   }
 }
 
+/** Runs the page's clock on, a second at a time, until this many transmission results are in. */
+async function runClockUntilResults(page: Page, results: number, maxSeconds = 400) {
+  for (let second = 0; second < maxSeconds; second += 1) {
+    const done = await page.evaluate(
+      (wanted) => (window as Counting).counts!.results >= wanted,
+      results,
+    );
+    if (done) return;
+    await page.clock.runFor(1000);
+  }
+  throw new Error(`fewer than ${results} results after ${maxSeconds} s of the page's clock`);
+}
+
 test(`${TAPS} taps as fast as the browser delivers them: ${TAPS} transmissions, none merged or dropped, memory flat`, async () => {
   const { page, context, foreignRequests } = await openApp(browser);
   await waitForHome(page);
   await openModel1(page);
+  // The handset has one transmitter: codes go out one after the other, each for its air time
+  // (about 135 ms), so 1000 taps keep it busy for over two minutes. The page's clock runs that
+  // time as fast as the page can.
+  await page.clock.install();
   await startCounting(page);
   const box = (await button(page, 'POWER TOGGLE').boundingBox())!;
   const x = box.x + box.width / 2;
@@ -101,29 +118,24 @@ test(`${TAPS} taps as fast as the browser delivers them: ${TAPS} transmissions, 
 
   // Warm up first, so that what the first taps build once does not count as growth.
   await tapMany(page, 50);
-  await page.waitForFunction(() => (window as Counting).counts!.results >= 50, null, {
-    timeout: 10000,
-  });
-  await page.waitForTimeout(500);
+  await runClockUntilResults(page, 50);
+  await page.clock.runFor(500);
   await resetCounts(page);
   const before = await heapAfterGc(cdp);
 
-  const started = Date.now();
+  const started = await page.evaluate(() => Date.now());
   await tapMany(page, TAPS);
-  await page.waitForFunction((taps) => (window as Counting).counts!.results >= taps, TAPS, {
-    timeout: 60000,
-  });
-  const finished = Date.now() - started;
+  await runClockUntilResults(page, TAPS);
+  const finished = (await page.evaluate(() => Date.now())) - started;
   // Anything merged or repeated would show as a count other than one per tap.
-  await page.waitForTimeout(500);
+  await page.clock.runFor(500);
   const after = await counts(page);
   expect(after.vibrations).toBe(TAPS);
   expect(after.transmitted).toHaveLength(TAPS);
   expect(after.results).toBe(TAPS);
   expect(new Set(after.transmitted)).toEqual(new Set([MODEL_1_POWER]));
-  // The virtual transmitter holds each code for its air time (about 135 ms): one after the
-  // other they would take over two minutes; overlapping, they end with the taps.
-  expect(finished).toBeLessThan((TAPS * 135) / 4);
+  // One after the other, none cut short: the transmitter was busy for every code's air time.
+  expect(finished).toBeGreaterThanOrEqual(TAPS * 135);
 
   await resetCounts(page);
   const growth = (await heapAfterGc(cdp)) - before;

@@ -1,11 +1,11 @@
 // Android project settings the IR remote depends on, applied at `expo prebuild`:
 // - declares the consumer IR hardware as used but not required, so handsets without a blaster can still
 //   install the app (it tells the user instead);
-// - registers the root under the application's own name rather than the template's "main".
+// - registers the root under the application's own name (app.json's `expo.name`, which the JavaScript
+//   registers too) rather than the template's "main".
 const { withAndroidManifest, withMainActivity } = require('expo/config-plugins');
 
 const CONSUMER_IR_FEATURE = 'android.hardware.consumerir';
-const DEFAULT_COMPONENT_NAME = 'quillbeamdeck';
 
 function withConsumerIrFeature(config) {
   return withAndroidManifest(config, (mod) => {
@@ -49,10 +49,7 @@ function withMainComponentName(config, name) {
   });
 }
 
-module.exports = function withConsumerIr(
-  config,
-  { mainComponentName = DEFAULT_COMPONENT_NAME } = {},
-) {
+module.exports = function withConsumerIr(config, { mainComponentName = config.name } = {}) {
   return withMainComponentName(withConsumerIrFeature(config), mainComponentName);
 };
 module.exports.setMainComponentName = setMainComponentName;

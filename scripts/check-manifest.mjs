@@ -1,15 +1,22 @@
 #!/usr/bin/env node
 // Runs `expo prebuild --platform android` in a scratch copy of the project and checks what it generates:
 // the exact permission set, the optional consumer IR feature, the app label and the root component name.
-// It also reads the manifests that libraries merge in at build time, so a permission a library brings
-// is caught here even though Gradle cannot run on this machine. Offline; never touches ./android.
+// Gradle cannot run here, so the merge it would do is played out too: the permissions of the
+// AndroidManifest.xml files of every library module that autolinking links (Expo modules and React Native
+// community libraries, listed by `expo-modules-autolinking`, plus React Native itself) are added, and the
+// app's removals (`android.blockedPermissions`) taken off. What ships (the release build) must hold
+// exactly INTERNET, ACCESS_NETWORK_STATE, VIBRATE and TRANSMIT_IR. A permission that a library defines for
+// itself (a <permission> in its own manifest, used only between its own components, such as androidx
+// core's <applicationId>.DYNAMIC_RECEIVER_NOT_EXPORTED_PERMISSION) may stay: it grants nothing outside the
+// app. androidx and other Maven libraries are not in node_modules, so their manifests are not seen here.
+// The development build (debug) carries more, for the developer's own tools: listed, not refused.
+// Offline; never touches ./android.
 //   node scripts/check-manifest.mjs [--keep]   (--keep leaves the scratch copy for inspection)
 import { spawnSync } from 'node:child_process';
 import {
   cpSync,
   existsSync,
   mkdtempSync,
-  readdirSync,
   readFileSync,
   rmSync,
   symlinkSync,
@@ -23,8 +30,10 @@ const require = createRequire(import.meta.url);
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const { AndroidConfig } = require(join(root, 'node_modules/expo/config-plugins'));
 
-const APP_NAME = 'quillbeamdeck';
-const ANDROID_PACKAGE = 'com.norvanebeamdeck';
+// app.json is the one place that names the app; start-up and the config plugin read the same name.
+const appConfig = JSON.parse(readFileSync(join(root, 'app.json'), 'utf8')).expo;
+const APP_NAME = appConfig.name;
+const ANDROID_PACKAGE = appConfig.android.package;
 const REQUIRED_PERMISSIONS = ['INTERNET', 'ACCESS_NETWORK_STATE', 'VIBRATE', 'TRANSMIT_IR'].map(
   (name) => `android.permission.${name}`,
 );
@@ -59,17 +68,95 @@ function isRemoval(entry) {
   return entry.$?.['tools:node'] === 'remove';
 }
 
-// Library manifests that Gradle would merge into the app: node_modules/<pkg> and node_modules/@scope/<pkg>.
-function libraryManifests() {
-  const modules = join(root, 'node_modules');
-  const packages = readdirSync(modules).flatMap((name) =>
-    name.startsWith('@')
-      ? readdirSync(join(modules, name)).map((inner) => join(name, inner))
-      : [name],
+function autolinking(args) {
+  const run = spawnSync(
+    'npx',
+    ['expo-modules-autolinking', ...args, '--platform', 'android', '--json'],
+    {
+      cwd: root,
+      env: { ...process.env, EXPO_OFFLINE: '1' },
+      encoding: 'utf8',
+    },
   );
-  return packages
-    .map((name) => ({ name, file: join(modules, name, 'android/src/main/AndroidManifest.xml') }))
-    .filter(({ file }) => existsSync(file));
+  if (run.status !== 0) {
+    throw new Error(`expo-modules-autolinking ${args[0]} exited with ${run.status}: ${run.stderr}`);
+  }
+  return JSON.parse(run.stdout);
+}
+
+// The Android library modules a build links, each with its source folder (the one holding src/).
+function linkedLibraries() {
+  const libraries = new Map();
+  for (const module of autolinking(['resolve']).modules ?? []) {
+    for (const project of module.projects ?? []) {
+      libraries.set(project.sourceDir, module.packageName);
+    }
+  }
+  const community = autolinking(['react-native-config']).dependencies ?? {};
+  for (const [name, dependency] of Object.entries(community)) {
+    const sourceDir = dependency.platforms?.android?.sourceDir;
+    if (sourceDir && !libraries.has(sourceDir)) libraries.set(sourceDir, name);
+  }
+  // React Native's own Android library merges its manifest like any other.
+  libraries.set(join(root, 'node_modules/react-native/ReactAndroid'), 'react-native');
+  return [...libraries].map(([sourceDir, name]) => ({ name, sourceDir }));
+}
+
+/** The manifests a build of `variant` merges from one library: src/main, then src/<variant>. */
+function libraryManifestFiles(sourceDir, variant) {
+  return ['main', variant]
+    .map((set) => join(sourceDir, 'src', set, 'AndroidManifest.xml'))
+    .filter((file) => existsSync(file));
+}
+
+function permissionEntries(manifest) {
+  return [
+    ...(manifest.manifest['uses-permission'] ?? []),
+    ...(manifest.manifest['uses-permission-sdk-23'] ?? []),
+  ];
+}
+
+/**
+ * The permissions a merged manifest of `variant` would hold, by name, with where each comes from.
+ * The app's own manifests (prebuild's main, and for debug its debug manifest) come first; a library's
+ * entry is dropped when the app removes it (tools:node="remove"); a library's entry for a permission it
+ * defines itself is kept apart.
+ */
+async function mergedPermissions(appDir, libraries, variant) {
+  const granted = new Map();
+  const ownDefined = new Map();
+  const removed = new Set();
+  const appFiles = [join(appDir, 'main/AndroidManifest.xml')];
+  if (variant !== 'release') appFiles.push(join(appDir, variant, 'AndroidManifest.xml'));
+  for (const file of appFiles.filter((path) => existsSync(path))) {
+    const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(file);
+    for (const entry of permissionEntries(manifest)) {
+      const name = entry.$['android:name'];
+      if (isRemoval(entry)) removed.add(name);
+      else granted.set(name, `app ${relative(appDir, file)}`);
+    }
+  }
+  for (const { name: library, sourceDir } of libraries) {
+    for (const file of libraryManifestFiles(sourceDir, variant)) {
+      const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(file);
+      const defines = new Set(
+        (manifest.manifest.permission ?? []).map((entry) => entry.$['android:name']),
+      );
+      for (const entry of permissionEntries(manifest)) {
+        const name = entry.$['android:name'];
+        if (isRemoval(entry) || removed.has(name) || granted.has(name)) continue;
+        if (defines.has(name)) ownDefined.set(name, library);
+        else granted.set(name, library);
+      }
+    }
+  }
+  return { granted, ownDefined, removed };
+}
+
+function describeSources(names, sources) {
+  return names
+    .map((name) => `${name.replace('android.permission.', '')} (${sources.get(name)})`)
+    .join(', ');
 }
 
 const scratch = mkdtempSync(join(tmpdir(), 'check-manifest-'));
@@ -118,20 +205,35 @@ try {
     `no needed permission is blocked (blocked: ${listNames(blocked)})`,
   );
 
-  const unblockedFromLibraries = [];
-  for (const { name, file } of libraryManifests()) {
-    const library = await AndroidConfig.Manifest.readAndroidManifestAsync(file);
-    for (const entry of library.manifest['uses-permission'] ?? []) {
-      const permission = entry.$['android:name'];
-      if (!REQUIRED_PERMISSIONS.includes(permission) && !blocked.includes(permission)) {
-        unblockedFromLibraries.push(`${permission.replace('android.permission.', '')} (${name})`);
-      }
-    }
-  }
+  const libraries = linkedLibraries();
+  const release = await mergedPermissions(join(scratch, 'android/app/src'), libraries, 'release');
+  const releaseNames = [...release.granted.keys()];
+  const releaseExtra = releaseNames.filter((name) => !REQUIRED_PERMISSIONS.includes(name));
+  const releaseMissing = REQUIRED_PERMISSIONS.filter((name) => !release.granted.has(name));
   check(
-    unblockedFromLibraries.length === 0,
-    'libraries merge in no other permission at build time' +
-      (unblockedFromLibraries.length ? `: ${unblockedFromLibraries.join(', ')}` : ''),
+    releaseExtra.length === 0 && releaseMissing.length === 0,
+    `release build, merged with the manifests of ${libraries.length} linked libraries: exactly ` +
+      listNames(REQUIRED_PERMISSIONS) +
+      (releaseExtra.length || releaseMissing.length
+        ? ` (missing: ${listNames(releaseMissing)}; extra: ${describeSources(releaseExtra, release.granted)})`
+        : ''),
+  );
+  report.push(
+    `  info  permissions libraries define for themselves, allowed to stay: ${
+      release.ownDefined.size
+        ? describeSources([...release.ownDefined.keys()], release.ownDefined)
+        : 'none in node_modules'
+    } (androidx core's DYNAMIC_RECEIVER_NOT_EXPORTED_PERMISSION comes from Maven, not seen here)`,
+  );
+
+  const debug = await mergedPermissions(join(scratch, 'android/app/src'), libraries, 'debug');
+  const debugExtra = [...debug.granted.keys()].filter(
+    (name) => !REQUIRED_PERMISSIONS.includes(name),
+  );
+  report.push(
+    `  info  development (debug) build only, for the developer's tools: ${
+      debugExtra.length ? describeSources(debugExtra, debug.granted) : 'nothing more'
+    }`,
   );
 
   const features = (manifest.manifest['uses-feature'] ?? []).filter(
@@ -149,6 +251,27 @@ try {
   check(
     application['android:label'] === '@string/app_name' && appName === APP_NAME,
     `app label is "${APP_NAME}" (label ${application['android:label']}, app_name "${appName}")`,
+  );
+
+  // The launch screen (expo-splash-screen): the main colour with the logo, never a white window;
+  // and the light style, which Android applies only with expo-system-ui linked.
+  const splashPlugin = appConfig.plugins.find(
+    (entry) => Array.isArray(entry) && entry[0] === 'expo-splash-screen',
+  )?.[1];
+  const colors = readFileSync(join(appDir, 'res/values/colors.xml'), 'utf8');
+  const splashColour = colors.match(/<color name="splashscreen_background">([^<]*)<\/color>/)?.[1];
+  const splashLogo = existsSync(join(appDir, 'res/drawable-xxxhdpi/splashscreen_logo.png'));
+  check(
+    splashPlugin !== undefined && splashColour === splashPlugin.backgroundColor && splashLogo,
+    `launch screen in ${splashPlugin?.backgroundColor} with the logo (found ${splashColour}, logo ${splashLogo ? 'drawn' : 'missing'})`,
+  );
+  const style = strings.match(
+    /<string name="expo_system_ui_user_interface_style"[^>]*>([^<]*)<\/string>/,
+  )?.[1];
+  const systemUiLinked = libraries.some(({ name }) => name === 'expo-system-ui');
+  check(
+    style === 'light' && systemUiLinked,
+    `kept light (user interface style ${style}, expo-system-ui ${systemUiLinked ? 'linked' : 'not linked'})`,
   );
 
   const activityFile = join(appDir, 'java', ...ANDROID_PACKAGE.split('.'), 'MainActivity.kt');

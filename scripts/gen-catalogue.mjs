@@ -3,11 +3,12 @@
 //   node scripts/gen-catalogue.mjs           rewrite the JSON
 //   node scripts/gen-catalogue.mjs --check   exit 1 if the JSON is not what the table gives
 //
-// Deterministic: the same table always gives the same bytes. Plain Node, no dependencies; the frame
-// encoder below is the same rule as src/remote/ir/frame.ts (the catalogue test holds the two together).
-// The format of the table is described at its top.
+// Deterministic: the same table always gives the same bytes. The codes come from the app's own frame
+// encoder (src/remote/ir/frame.ts), compiled here with the project's TypeScript, so the catalogue and
+// the decoder cannot drift apart. The format of the table is described at its top.
 
 import { readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -15,34 +16,31 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const SOURCE = join(root, 'src/data/catalogue-source.txt');
 const TARGET = join(root, 'src/data/catalogue.json');
 
-const UNIT = 0x18;
-const PRONTO_CLOCK_MICROS = 0.241246;
-const FRAME_MS = 45;
-const DEVICE_BITS = { 12: 5, 15: 8, 20: 5 };
 const LABEL = /^[A-Z0-9 '()+/:]{1,36}$/;
 
-const hex = (n) => n.toString(16).toUpperCase().padStart(4, '0');
+const require = createRequire(import.meta.url);
 
-function encodeFrame(bits, device, command, extension, frequencyWord) {
-  const deviceBits = DEVICE_BITS[bits];
-  const fits = (v, n) => Number.isInteger(v) && v >= 0 && v < 2 ** n;
-  if (
-    !deviceBits ||
-    !fits(command, 7) ||
-    !fits(device, deviceBits) ||
-    (bits === 20) !== (extension !== undefined)
-  ) {
-    throw new Error(`not a frame of the family: ${bits}:${device}:${command}:${extension}`);
-  }
-  if (bits === 20 && !fits(extension, 8)) throw new Error(`extension ${extension} does not fit`);
-  const value = command + device * 2 ** 7 + (extension ?? 0) * 2 ** (7 + deviceBits);
-  const counts = [4 * UNIT, UNIT];
-  for (let bit = 0; bit < bits; bit += 1)
-    counts.push(Math.floor(value / 2 ** bit) % 2 ? 2 * UNIT : UNIT, UNIT);
-  const total = Math.round((FRAME_MS * 1000) / (frequencyWord * PRONTO_CLOCK_MICROS));
-  counts[counts.length - 1] = total - counts.slice(0, -1).reduce((a, b) => a + b, 0);
-  return [0, frequencyWord, 0, counts.length / 2, ...counts].map(hex).join(' ');
+/** Loads one of the app's TypeScript modules, and the relative imports it makes, as CommonJS. */
+function loadTypeScript(path, loaded = new Map()) {
+  if (loaded.has(path)) return loaded.get(path).exports;
+  const ts = require('typescript');
+  const module = { exports: {} };
+  loaded.set(path, module);
+  const { outputText } = ts.transpileModule(readFileSync(path, 'utf8'), {
+    fileName: path,
+    compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2020 },
+  });
+  const requireFrom = (specifier) =>
+    specifier.startsWith('.')
+      ? loadTypeScript(join(dirname(path), `${specifier}.ts`), loaded)
+      : require(specifier);
+  new Function('require', 'module', 'exports', outputText)(requireFrom, module, module.exports);
+  return module.exports;
 }
+
+const { encodeFrame, DEFAULT_FRAME_MS, DEFAULT_FREQUENCY_WORD } = loadTypeScript(
+  join(root, 'src/remote/ir/frame.ts'),
+);
 
 /** "12:1:21", "20:26:81:26", optionally "@0067"; or a literal Pronto text, kept as written. */
 function code(spec, where) {
@@ -60,13 +58,17 @@ function code(spec, where) {
   const m = /^(12|15|20):(\d+):(\d+)(?::(\d+))?(?:@([0-9A-F]{4}))?$/.exec(spec);
   if (!m) throw new Error(`${where}: neither a frame nor a Pronto text: ${spec}`);
   const [, bits, device, command, extension, freq] = m;
-  return encodeFrame(
-    Number(bits),
-    Number(device),
-    Number(command),
-    extension === undefined ? undefined : Number(extension),
-    freq ? parseInt(freq, 16) : 0x68,
-  );
+  // An extension belongs to 20-bit frames and to them only.
+  if ((bits === '20') !== (extension !== undefined)) {
+    throw new Error(`${where}: not a frame of the family: ${spec}`);
+  }
+  const frame = { bits: Number(bits), device: Number(device), command: Number(command) };
+  if (extension !== undefined) frame.extension = Number(extension);
+  try {
+    return encodeFrame(frame, freq ? parseInt(freq, 16) : DEFAULT_FREQUENCY_WORD, DEFAULT_FRAME_MS);
+  } catch (error) {
+    throw new Error(`${where}: ${error.message}`);
+  }
 }
 
 function build(text) {

@@ -1,7 +1,12 @@
 // Writes the icon font the app ships: only the glyphs its sources name, cut from the full
 // MaterialCommunityIcons font (1.3 MB) in node_modules, with the map from name to code point.
-// Run after naming a new glyph: node scripts/make-icon-subset.mjs
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+//
+//   node scripts/make-icon-subset.mjs           rewrite the font and the map (after naming a new glyph)
+//   node scripts/make-icon-subset.mjs --check   exit 1 if either is not what the sources give
+//   node scripts/make-icon-subset.mjs --list    print the glyph names the sources use, as JSON
+//
+// Deterministic: the same sources and the same font in node_modules give the same bytes.
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -41,9 +46,31 @@ const names = [
 const unknown = names.filter((name) => !(name in fullMap));
 if (unknown.length > 0) throw new Error(`not in MaterialCommunityIcons: ${unknown.join(', ')}`);
 
+if (process.argv.includes('--list')) {
+  console.log(JSON.stringify(names));
+  process.exit(0);
+}
+
 const map = Object.fromEntries(names.map((name) => [name, fullMap[name]]));
 const text = names.map((name) => String.fromCodePoint(fullMap[name])).join('');
 const font = await subsetFont(fullFont, text, { targetFormat: 'truetype' });
-writeFileSync(join(root, SUBSET_FONT), font);
-writeFileSync(join(root, SUBSET_MAP), `${JSON.stringify(map, null, 2)}\n`);
-console.log(`${names.length} glyphs, ${font.length} bytes: ${SUBSET_FONT}`);
+const outputs = [
+  [SUBSET_FONT, font],
+  [SUBSET_MAP, Buffer.from(`${JSON.stringify(map, null, 2)}\n`)],
+];
+
+if (process.argv.includes('--check')) {
+  const stale = outputs
+    .filter(([path, bytes]) => {
+      const file = join(root, path);
+      return !existsSync(file) || !readFileSync(file).equals(bytes);
+    })
+    .map(([path]) => path);
+  if (stale.length > 0) {
+    console.error(`${stale.join(' and ')} stale: run node scripts/make-icon-subset.mjs`);
+    process.exit(1);
+  }
+} else {
+  for (const [path, bytes] of outputs) writeFileSync(join(root, path), bytes);
+  console.log(`${names.length} glyphs, ${font.length} bytes: ${SUBSET_FONT}`);
+}

@@ -29,18 +29,25 @@ describe('monitorEntry for the catalogue’s code shapes', () => {
     ['tensWait', "10'S WAIT", '40.2', 3, '12 bits · device 1 · command 29'],
     ['threeD', '3D', '40.2', 3, '15 bits · device 119 · command 77'],
     ['cc', 'CC', '39.9', 3, '20 bits · device 26 · command 81 · extension 26'],
-    ['formatScroll', 'FORMAT SCROLL', '39.9', 1, '15 bits · device 164 · command 61'],
+    ['formatScroll', 'FORMAT SCROLL', '39.9', 3, '15 bits · device 164 · command 61'],
   ])('%s: label, carrier, frames, air time and frame', (name, label, kHz, frames, frameText) => {
     const pronto = CODES[name];
     const entry = monitorEntry(sent(pronto), AT);
     const { period, frame } = wordsOf(pronto);
-    const frameMs = (frame.reduce((a, b) => a + b, 0) * period) / 1000;
+    // A frame given only in the once sequence goes out every 45 ms, its last off time padded.
+    const onceOnly = pronto.split(' ')[3] === '0000';
+    const countedMs = (frame.reduce((a, b) => a + b, 0) * period) / 1000;
+    const frameMs = onceOnly ? Math.max(45, countedMs) : countedMs;
     expect(entry).toMatchObject({ label, known: true, carrierKHz: kHz, frames, frameText, pronto });
     expect(entry.rawReason).toBeUndefined();
     expect(Number(entry.airTimeMs)).toBeCloseTo(frames * frameMs, 1);
     // The drawn frame is one frame as sent: one duration per count, each within a µs of it.
     expect(entry.frameMicros).toHaveLength(frame.length);
     entry.frameMicros.forEach((micros, index) => {
+      if (onceOnly && index === frame.length - 1) {
+        expect(micros).toBeGreaterThan(frame[index] * period);
+        return;
+      }
       expect(Math.abs(micros - frame[index] * period)).toBeLessThanOrEqual(1);
     });
   });

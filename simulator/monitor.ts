@@ -3,7 +3,13 @@
 
 import type { IrTransmission } from '../modules/ir-emitter/src/IrEmitter.types';
 import { labelForCode } from '../src/remote/catalogue';
-import { decodeProntoFrame, type DecodedFrame } from '../src/remote/ir/frame';
+import {
+  COMMAND_BITS,
+  decodeProntoFrame,
+  DEVICE_BITS,
+  EXTENSION_BITS,
+  type DecodedFrame,
+} from '../src/remote/ir/frame';
 import { countsToMicros, parsePronto, ProntoError } from '../src/remote/ir/pronto';
 
 export const UNKNOWN_CODE = 'unknown code';
@@ -47,16 +53,13 @@ export function describeFrame(frame: DecodedFrame): string {
   return parts.join(' · ');
 }
 
-// Field widths of the family, least significant first: 7 command bits, the device, the extension.
-const DEVICE_BITS: Record<DecodedFrame['bits'], number> = { 12: 5, 15: 8, 20: 5 };
-
 /** The frame's bits in the order they go out (least significant first), after the header. */
 export function frameMarkLabels(frame: DecodedFrame): string[] {
   const fields: [number, number][] = [
-    [frame.command, 7],
+    [frame.command, COMMAND_BITS],
     [frame.device, DEVICE_BITS[frame.bits]],
   ];
-  if (frame.bits === 20) fields.push([frame.extension ?? 0, 8]);
+  if (frame.bits === 20) fields.push([frame.extension ?? 0, EXTENSION_BITS]);
   const labels = ['H'];
   for (const [value, width] of fields) {
     for (let bit = 0; bit < width; bit += 1) labels.push(String(Math.floor(value / 2 ** bit) % 2));
@@ -75,7 +78,7 @@ interface Layout {
 
 /**
  * Which part of the sent pattern is the frame the decoder reads (the repeat sequence, or else the
- * once sequence), and how many frames the pattern holds: the once sequence counts as one.
+ * once sequence), and how many frames the pattern holds: a once sequence before a repeat counts as one.
  */
 function layoutOf(pronto: string, sent: number[]): Layout | null {
   let code;
@@ -91,7 +94,11 @@ function layoutOf(pronto: string, sent: number[]): Layout | null {
   const afterOnce = sent.length - code.once.length;
   let frames: number | null = null;
   if (code.repeat.length === 0) {
-    frames = sent.length === code.once.length ? 1 : null;
+    // A frame given only once goes out several times, each a copy of the once sequence.
+    frames =
+      sent.length > 0 && sent.length % code.once.length === 0
+        ? sent.length / code.once.length
+        : null;
   } else if (afterOnce > 0 && afterOnce % code.repeat.length === 0) {
     frames = (code.once.length > 0 ? 1 : 0) + afterOnce / code.repeat.length;
   }

@@ -2,7 +2,7 @@
 // what its virtual transmitter sends. The frame is same-origin, so the page listens on its window.
 
 import type { IrTransmission } from '../modules/ir-emitter/src/IrEmitter.types';
-import { IR_TRANSMIT_EVENT } from '../modules/ir-emitter/src/sink.web';
+import { IR_TRANSMIT_EVENT } from '../modules/ir-emitter/src/transmitEvent';
 import { LOG_EVENT } from '../src/platform/log';
 import { monitorEntry, timeOfDay, waveformGeometry, type MonitorEntry } from './monitor';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { openSideMenu } from '../app/navigation';
 import { settings } from '../app/settings';
-import { renderApp, settle, wholeAppTests } from '../test/testApp';
+import { renderApp, replaceServices, settle, wholeAppTests } from '../test/testApp';
 import { services } from '../app/services';
 
 interface AdCall {
@@ -15,13 +15,15 @@ let calls: AdCall[];
 
 function fakeAds() {
   calls = [];
-  services.ads = {
-    ...services.ads,
-    requestInterstitial: (placement: string) =>
-      new Promise<void>((resolve, reject) => {
-        calls.push({ placement, complete: resolve, fail: () => reject(new Error('no fill')) });
-      }),
-  };
+  replaceServices({
+    ads: {
+      ...services.ads,
+      requestInterstitial: (placement: string) =>
+        new Promise<void>((resolve, reject) => {
+          calls.push({ placement, complete: resolve, fail: () => reject(new Error('no fill')) });
+        }),
+    },
+  });
 }
 
 const tap = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
@@ -165,7 +167,7 @@ const bannerCases: [type: string, status: string, shown: boolean][] = [
 test.each(bannerCases)(
   'banner area with connection %s and banner switch %j: %s',
   async (type, status, shown) => {
-    services.network = { connectionType: () => Promise.resolve(type) };
+    replaceServices({ network: { connectionType: () => Promise.resolve(type) } });
     await renderApp({ BANNER_STATUS: status });
     expect(screen.queryByTestId('banner-area') !== null).toBe(shown);
     if (shown) expect(screen.getByTestId(`banner-${settings.BANNER}`)).toBeTruthy();
@@ -173,7 +175,7 @@ test.each(bannerCases)(
 );
 
 test('a failed network query draws no banner', async () => {
-  services.network = { connectionType: () => Promise.reject(new Error('down')) };
+  replaceServices({ network: { connectionType: () => Promise.reject(new Error('down')) } });
   await renderApp({ BANNER_STATUS: 'active' });
   expect(screen.queryByTestId('banner-area')).toBeNull();
 });

@@ -2,6 +2,7 @@
 import { BalsamiqSans_400Regular } from '@expo-google-fonts/balsamiq-sans/400Regular';
 import { BalsamiqSans_700Bold } from '@expo-google-fonts/balsamiq-sans/700Bold';
 import { loadAsync } from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 
 import { afterFirstPaint } from '../platform/firstPaint';
@@ -10,8 +11,15 @@ import { loadIconFont } from './Icon';
 import { Root } from './Root';
 import { settings } from './settings';
 
+// The handset's launch screen (the main colour, the logo in the middle) stays up until the app has
+// drawn its own splash, which looks the same, so no blank window shows between the two.
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
 export function App() {
   const [ready, setReady] = useState(false);
+  useEffect(() => {
+    SplashScreen.hide();
+  }, []);
   useEffect(() => {
     let live = true;
     afterFirstPaint(() => {

@@ -1,4 +1,5 @@
-import { readdirSync, readFileSync, statSync } from 'fs';
+import { execFileSync } from 'child_process';
+import { statSync } from 'fs';
 import { join } from 'path';
 
 import fullMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
@@ -7,27 +8,14 @@ import subsetMap from '../../assets/fonts/MaterialCommunityIcons-subset.json';
 
 const root = join(__dirname, '..', '..');
 
-function sources(folder: string): string[] {
-  return readdirSync(folder).flatMap((name) => {
-    const path = join(folder, name);
-    if (statSync(path).isDirectory()) return sources(path);
-    return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) ? [path] : [];
-  });
-}
+const script = join(root, 'scripts/make-icon-subset.mjs');
 
-// The forms the sources name a glyph in: `glyph: 'x'`, `glyph="x"` and `<Icon name=...>`.
-function glyphNamesIn(text: string): string[] {
-  const names: string[] = [];
-  for (const [, name] of text.matchAll(/\bglyph\s*[:=]\s*['"]([a-z0-9-]+)['"]/g)) names.push(name);
-  for (const [, value] of text.matchAll(/<Icon\b[^>]*?\bname=(\{[^}]*\}|"[^"]*"|'[^']*')/gs)) {
-    for (const [, name] of value.matchAll(/['"]([a-z0-9-]+)['"]/g)) names.push(name);
-  }
-  return names;
-}
+/** The glyph names the sources use, found as the subset script finds them. */
+const used: string[] = JSON.parse(execFileSync('node', [script, '--list'], { encoding: 'utf8' }));
 
-const used = [
-  ...new Set(sources(join(root, 'src')).flatMap((p) => glyphNamesIn(readFileSync(p, 'utf8')))),
-].sort();
+test('the shipped icon font and its map are what the script cuts for those names', () => {
+  expect(() => execFileSync('node', [script, '--check'], { stdio: 'pipe' })).not.toThrow();
+});
 
 test('the sources name the glyphs the app is known to draw', () => {
   // Guards the scan itself: a pattern that stopped matching would pass the next test vacuously.

@@ -40,6 +40,16 @@ function subscribe(listener: () => void) {
 }
 const snapshot = () => fontReady;
 
+/** True once the icon font has loaded: until then a glyph draws empty, at its size. */
+export function useIconFontReady(): boolean {
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
+}
+
+/** The character that draws a glyph in the icon font. */
+export function glyphText(name: GlyphName): string {
+  return String.fromCodePoint(glyphMap[name]);
+}
+
 // One compiled style per size and colour: react-native-web resolves a plain object anew at
 // every drawing of every glyph.
 const glyphStyles = new Map<string, { fontSize: number; color: string; minWidth: number }>();
@@ -65,14 +75,14 @@ export interface IconProps {
  * and no component of its own state: a keypad draws a dozen of them at once.
  */
 export function Icon({ name, size, color }: IconProps) {
-  const ready = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const ready = useIconFontReady();
   return (
     <Text
       selectable={false}
       allowFontScaling={false}
       style={[styles.glyph, glyphStyle(size, color)]}
     >
-      {ready ? String.fromCodePoint(glyphMap[name]) : ''}
+      {ready ? glyphText(name) : ''}
     </Text>
   );
 }

@@ -21,6 +21,7 @@ import { documentTitle } from './documentTitle';
 import { DrawerPanel } from './DrawerPanel';
 import { closeSideMenu, closeTopScreen, navigationRef } from './navigation';
 import type { DrawerParamList, StackParamList } from './routes';
+import { settings } from './settings';
 import { Splash } from './Splash';
 import { firstWindowMetrics } from './windowMetrics';
 
@@ -74,7 +75,7 @@ export function Root() {
           </Drawer.Navigator>
         </NavigationContainer>
         <InterstitialHost />
-        <AlertHost />
+        <AlertHost accent={settings.HEADERBAR_CLR} />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { goTo } from './navigation';
+import { useNavigation } from '@react-navigation/native';
 import { StatusBand } from './ScreenFrame';
 import { useFirstShown } from './screenHooks';
+import type { StackNavigation } from './routes';
 import { settings } from './settings';
 import { SplashLogo } from './SplashLogo';
 
@@ -10,9 +11,10 @@ export const SPLASH_MS = 1000;
 
 /** The logo on the main colour for one second; then the main menu opens on top of it. */
 export function Splash() {
+  const navigation = useNavigation<StackNavigation>();
   useFirstShown(() => {
     // One shot, never cancelled: Home opens on top and the splash stays at the bottom.
-    setTimeout(() => goTo('Home'), SPLASH_MS);
+    setTimeout(() => navigation.navigate('Home', undefined, { pop: true }), SPLASH_MS);
   });
   const side = settings.WINDOW_WIDTH / 1.4;
   return (

@@ -4,7 +4,13 @@ import { services } from './services';
 import { watchAlerts } from '../test/keypadScreensKit';
 import { openSideMenu } from './navigation';
 import { settings } from './settings';
-import { renderApp, settle, wholeAppTests, type AppHarness } from '../test/testApp';
+import {
+  renderApp,
+  replaceServices,
+  settle,
+  wholeAppTests,
+  type AppHarness,
+} from '../test/testApp';
 
 /**
  * The back trail and the hardware back key, step by step. Each step is an action and the stack
@@ -176,7 +182,7 @@ test.each(cases)('%s', async (_name, steps) => {
 test('while the loading overlay shows, the back key only hides it', async () => {
   const pending = new Promise<void>(() => undefined);
   const app = await renderApp();
-  services.ads = { ...services.ads, requestInterstitial: () => pending };
+  replaceServices({ ads: { ...services.ads, requestInterstitial: () => pending } });
   await run(app, 'tap:Select Model');
   expect(screen.getByLabelText('Loading')).toBeTruthy();
   app.back();

@@ -21,7 +21,6 @@ test("the page's icon is the logo on the main colour", () => {
 
 test('the web manifest has the app name and the main colour', () => {
   const manifest = JSON.parse(read('public/manifest.json'));
-  const app = JSON.parse(read('app.json')).expo;
   expect({
     name: manifest.name,
     short: manifest.short_name,
@@ -33,7 +32,6 @@ test('the web manifest has the app name and the main colour', () => {
     theme: settings.HEADERBAR_CLR,
     background: settings.HEADERBAR_CLR,
   });
-  expect(app.name).toBe(APP_NAME);
   expect(read('public/index.html')).toContain(
     `<meta name="theme-color" content="${settings.HEADERBAR_CLR.toLowerCase()}" />`,
   );

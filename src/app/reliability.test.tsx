@@ -1,8 +1,8 @@
 // The whole app under bad stored texts, failing or silent services and a transmitter that
 // refuses: it keeps working, keeps what is stored, and says what went wrong in one short line.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { CodedError } from 'expo-modules-core';
 
-import { codedError } from '../../modules/ir-emitter/src/codedError';
 import type { IrSink, IrTransmission } from '../../modules/ir-emitter';
 import { orderedStore, type PreferenceStore } from '../platform/preferenceStore';
 import { services } from './services';
@@ -18,7 +18,7 @@ import {
 } from '../test/keypadScreensKit';
 import { openSideMenu } from './navigation';
 import { settings } from './settings';
-import { renderApp, settle, wholeAppTests } from '../test/testApp';
+import { renderApp, replaceServices, settle, wholeAppTests } from '../test/testApp';
 
 const POWER = modelAt(1)!.section_fix.power.Pronto;
 const SAVED_MESSAGE =
@@ -111,7 +111,7 @@ describe('a preference store that fails', () => {
     '%s: flags on, boxes ticked, empty notice, saving confirmed',
     async (_name, inner, logged) => {
       const setItem = jest.spyOn(inner, 'setItem');
-      services.store = orderedStore(inner);
+      replaceServices({ store: orderedStore(inner) });
       const app = await renderApp({ INTERSTITIAL_STATUS: 'inactive' });
       expect([settings.BUTTON_VIBRATION, settings.BUTTON_SOUND]).toEqual([true, true]);
 
@@ -154,7 +154,7 @@ describe('a transmitter that fails on the first tap', () => {
     [
       'carrier ranges that exclude the code',
       'reject-send',
-      codedError('ERR_IR_FREQUENCY', FREQUENCY),
+      new CodedError('ERR_IR_FREQUENCY', FREQUENCY),
       `IR transmission failed: ERR_IR_FREQUENCY: ${FREQUENCY}`,
       true,
     ],
@@ -168,11 +168,10 @@ describe('a transmitter that fails on the first tap', () => {
     [
       'a failure with a 10 KB message and line breaks',
       'reject-send',
-      codedError('ERR_IR_TRANSMIT', `stack:\n${'at frame\n'.repeat(1200)}`),
+      new CodedError('ERR_IR_TRANSMIT', `stack:\n${'at frame\n'.repeat(1200)}`),
       'IR transmission failed: ERR_IR_TRANSMIT: stack:',
       true,
     ],
-    ['a transmission that never completes', 'silent-send', null, null, true],
     // The documented path of a failed query: the tap ends, nothing is sent, shown or logged.
     ['the emitter query failing', 'reject-query', new Error('service gone'), null, false],
     ['an emitter query that never answers', 'silent-query', null, null, false],
@@ -199,7 +198,7 @@ describe('a transmitter that fails on the first tap', () => {
           return Promise.resolve();
         },
       };
-      services.ir = createIrEmitterService(sink);
+      replaceServices({ ir: createIrEmitterService(sink) });
       const app = await renderApp({ INTERSTITIAL_STATUS: 'inactive' });
       await tap('Select Model');
       await tap('Remote Model  1');
@@ -224,19 +223,88 @@ describe('a transmitter that fails on the first tap', () => {
   );
 });
 
+describe('a transmitter that hangs', () => {
+  const IR_FAILED = 'IR transmission failed: ERR_IR_TIMEOUT: ';
+
+  test('a transmission that never completes: ERR_IR_TIMEOUT after its air time and 2 s, taps while it hangs fail at once, the keypad keeps working', async () => {
+    const transmissions: IrTransmission[] = [];
+    const sink: IrSink = {
+      hasIrEmitter: () => Promise.resolve(true),
+      send: (transmission) => {
+        transmissions.push(transmission);
+        return new Promise(() => undefined);
+      },
+    };
+    services.ir = createIrEmitterService(sink, { log: (...parts) => services.log(...parts) });
+    const app = await renderApp({ INTERSTITIAL_STATUS: 'inactive' });
+    await tap('Select Model');
+    await tap('Remote Model  1');
+
+    await touch('POWER TOGGLE');
+    await touch('MUTE TOGGLE');
+    const failures = () => logLines().filter((text) => text.startsWith('IR transmission failed'));
+    expect(failures()).toEqual([]);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(2200);
+    });
+    // The hung one and the one that waited behind it both end, and say why.
+    expect(failures()).toEqual([
+      expect.stringContaining(IR_FAILED),
+      expect.stringContaining(IR_FAILED),
+    ]);
+    await touch('POWER TOGGLE');
+    expect(failures()).toHaveLength(3);
+    expect(transmissions.map((t) => t.pronto)).toEqual([POWER]);
+    expectShortLines(logLines());
+    expect(alerts.shown).toEqual([]);
+    expect(services.device.vibrate).toHaveBeenCalledTimes(3);
+    await tap('Back');
+    expect(app.stack()).toEqual(['Splash', 'Home', 'RemoteList']);
+  });
+
+  test('an emitter query that never answers: after 2 s the tap ends, nothing sent or shown, the timeout logged once', async () => {
+    const transmissions: IrTransmission[] = [];
+    const sink: IrSink = {
+      hasIrEmitter: () => new Promise(() => undefined),
+      send: (transmission) => {
+        transmissions.push(transmission);
+        return Promise.resolve();
+      },
+    };
+    services.ir = createIrEmitterService(sink, { log: (...parts) => services.log(...parts) });
+    const app = await renderApp({ INTERSTITIAL_STATUS: 'inactive' });
+    await tap('Select Model');
+    await tap('Remote Model  1');
+    await touch('POWER TOGGLE');
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(10_000);
+    });
+    expect(logLines().filter((text) => text.includes('ERR_IR_TIMEOUT'))).toEqual([
+      'IR emitter query failed: ERR_IR_TIMEOUT: IR emitter query not answered within 2 s',
+    ]);
+    expect(transmissions).toEqual([]);
+    expect(alerts.shown).toEqual([]);
+    expect(services.device.vibrate).toHaveBeenCalledTimes(1);
+    await tap('Back');
+    expect(app.stack()).toEqual(['Splash', 'Home', 'RemoteList']);
+  });
+});
+
 describe('the ad service', () => {
   let complete: (() => void)[];
   beforeEach(() => {
     complete = [];
   });
   const pendingAds = () => {
-    services.ads = {
-      ...services.ads,
-      requestInterstitial: () =>
-        new Promise<void>((resolve) => {
-          complete.push(resolve);
-        }),
-    };
+    replaceServices({
+      ads: {
+        ...services.ads,
+        requestInterstitial: () =>
+          new Promise<void>((resolve) => {
+            complete.push(resolve);
+          }),
+      },
+    });
   };
   const overlayShown = () => screen.queryByLabelText('Loading') !== null;
 

@@ -1,4 +1,7 @@
-import type { ExtraFunction, FixedKeyMap } from '../remote/types';
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+
+import type { ExtraFunction, FixedKeyMap, ModelRecord } from '../remote/types';
 
 /** The route table, in its order. */
 export const ROUTES = [
@@ -14,10 +17,21 @@ export const ROUTES = [
 
 export type RouteName = (typeof ROUTES)[number];
 
+/** The Remote screen's parameters: the model's title, fixed keys and extra functions. */
 export interface RemoteParams {
   title: string;
   primary: FixedKeyMap;
   secondary: ExtraFunction[];
+}
+
+/** A model record as the Remote screen's parameters: the record's own maps, not copies. */
+export function remoteParams(title: string, record: ModelRecord): RemoteParams {
+  return { title, primary: record.section_fix, secondary: record.section_very };
+}
+
+/** The model record the Remote screen's parameters carry. */
+export function recordOf({ primary, secondary }: RemoteParams): ModelRecord {
+  return { section_fix: primary, section_very: secondary };
 }
 
 export type StackParamList = {
@@ -31,6 +45,13 @@ export type StackParamList = {
   Privacy: undefined;
 };
 
+/** What a screen of the stack navigates with. */
+export type StackNavigation = NativeStackNavigationProp<StackParamList>;
+
+/** The drawer's one screen holds the stack. */
 export type DrawerParamList = {
-  Main: undefined;
+  Main: NavigatorScreenParams<StackParamList> | undefined;
 };
+
+/** Every route the navigation ref can be asked for: the drawer's and the stack's inside it. */
+export type RootParamList = DrawerParamList & StackParamList;

@@ -5,7 +5,8 @@ import { createClickSound, type ClickSound } from '../platform/clickSound';
 import { device, type DeviceServices } from '../platform/device';
 import { createEventBus, type EventBus } from '../platform/eventBus';
 import { log } from '../platform/log';
-import { netInfoStatus, type NetworkStatus } from '../platform/network';
+import { netInfoStatus } from '../platform/netInfo';
+import type { NetworkStatus } from '../platform/network';
 import { asyncStorage, orderedStore, type PreferenceStore } from '../platform/preferenceStore';
 
 /**

@@ -71,8 +71,9 @@ function defaults(width: number, height: number): Settings {
 }
 
 /**
- * The process-wide settings record. Empty until `fillSettings` runs at start-up, before the
- * root is registered; every screen reads it by name when it draws or acts.
+ * The process-wide settings record. It holds the defaults with a 0 x 0 window until
+ * `fillSettings` measures the window at start-up, before the root is registered; every screen
+ * reads it by name when it draws or acts.
  */
 export const settings: Settings = defaults(0, 0);
 

@@ -2,16 +2,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { pressHardwareBack, resetHardwareBack, setDefaultBackAction } from './hardwareBack';
-import { fillSettings } from '../app/settings';
 import { AlertHost, resetAlerts, showAlert } from './alert.web';
 
+const ACCENT = '#6A1B9A';
 const TITLE = 'Alert';
 const MESSAGE = 'Sorry can not use this remote because android device does not have IR blaster.';
 
 let defaultBack: jest.Mock;
 
 beforeEach(() => {
-  fillSettings({}, { width: 360, height: 780 });
   resetHardwareBack();
   defaultBack = jest.fn(() => false);
   setDefaultBackAction(defaultBack);
@@ -29,7 +28,7 @@ function show(onPress = jest.fn(), message = MESSAGE) {
 }
 
 it('shows nothing until an alert is asked for, then its title, message and button', () => {
-  render(<AlertHost />);
+  render(<AlertHost accent={ACCENT} />);
   expect(screen.queryByText(TITLE)).toBeNull();
 
   show();
@@ -40,7 +39,7 @@ it('shows nothing until an alert is asked for, then its title, message and butto
 });
 
 it('"OK" closes the alert and runs its action', () => {
-  render(<AlertHost />);
+  render(<AlertHost accent={ACCENT} />);
   const onPress = show();
 
   fireEvent.press(screen.getByRole('button', { name: 'OK' }));
@@ -50,7 +49,7 @@ it('"OK" closes the alert and runs its action', () => {
 });
 
 it('closes before the action runs, so a failing action cannot leave it stuck open', () => {
-  render(<AlertHost />);
+  render(<AlertHost accent={ACCENT} />);
   show(
     jest.fn(() => {
       throw new Error('action failed');
@@ -66,7 +65,7 @@ it('closes before the action runs, so a failing action cannot leave it stuck ope
 });
 
 it('is not cancelable: the back key and touches outside the button leave it open', () => {
-  render(<AlertHost />);
+  render(<AlertHost accent={ACCENT} />);
   const onPress = show();
 
   expect(pressHardwareBack()).toBe(true);
@@ -81,7 +80,7 @@ it('is not cancelable: the back key and touches outside the button leave it open
 });
 
 it('gives the back key back once it is closed', () => {
-  render(<AlertHost />);
+  render(<AlertHost accent={ACCENT} />);
   show();
   fireEvent.press(screen.getByRole('button', { name: 'OK' }));
 
@@ -91,7 +90,7 @@ it('gives the back key back once it is closed', () => {
 });
 
 it('queues alerts: each one shows in turn and each action runs', () => {
-  render(<AlertHost />);
+  render(<AlertHost accent={ACCENT} />);
   const first = show(jest.fn(), 'first message');
   const second = show(jest.fn(), 'second message');
 
@@ -111,7 +110,7 @@ it('queues alerts: each one shows in turn and each action runs', () => {
 });
 
 it('draws every button, each closing the alert with its own action', () => {
-  render(<AlertHost />);
+  render(<AlertHost accent={ACCENT} />);
   const later = jest.fn();
   const now = jest.fn();
   act(() =>
@@ -126,4 +125,11 @@ it('draws every button, each closing the alert with its own action', () => {
   expect(now).toHaveBeenCalledTimes(1);
   expect(later).not.toHaveBeenCalled();
   expect(screen.queryByText('Install now?')).toBeNull();
+});
+
+it('draws the buttons in the colour its host is given', () => {
+  render(<AlertHost accent="#123456" />);
+  show();
+
+  expect(screen.getByText('OK')).toHaveStyle({ color: '#123456' });
 });

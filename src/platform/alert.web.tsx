@@ -1,11 +1,10 @@
 import { useEffect, useSyncExternalStore, type ReactElement } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { settings } from '../app/settings';
 import { claimBackKey } from './hardwareBack';
-import type { AlertButton } from './alert';
+import type { AlertButton, AlertHostProps } from './alert';
 
-export type { AlertButton } from './alert';
+export type { AlertButton, AlertHostProps } from './alert';
 
 interface PendingAlert {
   id: number;
@@ -54,8 +53,11 @@ function close(id: number): void {
   publish(queue.filter((alert) => alert.id !== id));
 }
 
-/** Draws the oldest waiting alert as a Material-style dialog; mount it once, at the root. */
-export function AlertHost(): ReactElement | null {
+/**
+ * Draws the oldest waiting alert as a Material-style dialog; mount it once, at the root. The
+ * buttons' text takes the `accent` colour.
+ */
+export function AlertHost({ accent }: AlertHostProps): ReactElement | null {
   const alert = useSyncExternalStore(subscribe, current, current);
   const shown = alert != null;
 
@@ -66,7 +68,6 @@ export function AlertHost(): ReactElement | null {
   }, [shown]);
 
   if (!alert) return null;
-  const accent = settings.HEADERBAR_CLR;
   return (
     <Modal
       transparent

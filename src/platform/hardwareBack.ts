@@ -1,8 +1,8 @@
-/**
- * One dispatcher for the hardware back key, so that the answer never depends on the order in
- * which listeners were registered: an open overlay or alert first (the newest one), then
- * Home's handler while Home is open, then the default back action.
- */
+// One dispatcher for the hardware back key, so that the answer never depends on the order in
+// which listeners were registered: an open overlay or alert first (the newest one), then Home's
+// handler while Home is open, then the default back action.
+
+/** A handler of the key: true when it took the press. */
 export type BackHandlerFn = () => boolean;
 
 const overlays: (() => void)[] = [];

@@ -35,12 +35,42 @@ export function addLogSink(sink: LogSink): () => void {
   return () => sinks.delete(sink);
 }
 
-/** Describes an outside value by kind and size, so that a log line never dumps its content. */
-export function describe(value: unknown): string {
+/** An outside value by kind and size ("text of 12 characters"), so a log line never dumps it. */
+export function shapeOf(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return `array of ${value.length}`;
   if (typeof value === 'string') return `text of ${value.length} characters`;
   if (typeof value === 'object')
     return `object with ${Object.keys(value as object).length} members`;
   return typeof value;
+}
+
+/** Longest account of a failure that goes into a log line. */
+const FAILURE_TEXT_MAX = 80;
+
+/**
+ * Outside text on one line: each run of control characters (line breaks, terminal escapes)
+ * becomes one space.
+ */
+export function oneLine(text: string): string {
+  return text.replace(/[\u0000-\u001f\u007f]+/g, ' ').trim();
+}
+
+/**
+ * A failure in one short line: its code (else its kind, "Error") and its message, at most
+ * FAILURE_TEXT_MAX characters, never a dump of the object. A native message may hold a stack
+ * or a whole code.
+ */
+export function failureLine(failure: unknown): string {
+  let text: string;
+  if (typeof failure === 'object' && failure !== null) {
+    const { code, message } = failure as { code?: unknown; message?: unknown };
+    const kind = code ?? (failure instanceof Error ? failure.name : undefined);
+    const parts = [kind, message].filter((part) => part != null && part !== '').map(String);
+    text = parts.length > 0 ? parts.join(': ') : 'unknown failure';
+  } else {
+    text = String(failure);
+  }
+  const line = oneLine(text);
+  return line.length > FAILURE_TEXT_MAX ? `${line.slice(0, FAILURE_TEXT_MAX - 1)}…` : line;
 }

@@ -1,20 +1,12 @@
-import NetInfo from '@react-native-community/netinfo';
-
 /** Asks the platform once for the current connection type ("wifi", "cellular", "none", ...). */
 export interface NetworkStatus {
   connectionType(): Promise<string>;
 }
 
-let configured = false;
+/** What a screen makes of the answer: empty until it comes. */
+export type NetStatus = '' | 'enabled' | 'disabled';
 
-export const netInfoStatus: NetworkStatus = {
-  async connectionType() {
-    if (!configured) {
-      // Only the connection type counts; never contact an outside host to test reachability.
-      NetInfo.configure({ reachabilityShouldRun: () => false, useNativeReachability: true });
-      configured = true;
-    }
-    const state = await NetInfo.fetch();
-    return state.type;
-  },
-};
+/** Only the connection type counts: Wi-Fi or mobile data, whether or not it reaches the internet. */
+export function netStatusOf(connectionType: string): NetStatus {
+  return connectionType === 'wifi' || connectionType === 'cellular' ? 'enabled' : 'disabled';
+}

@@ -3,7 +3,7 @@ import { Alert, type AlertButton as NativeAlertButton } from 'react-native';
 
 import { fillSettings, settings } from '../app/settings';
 import type { ClickSound } from '../platform/clickSound';
-import { services } from '../app/services';
+import { replaceServices } from '../test/services';
 import { modelAt } from './catalogue';
 import { clickSoundFor, createClickSounds, resetClickSounds } from './clickSounds';
 import type { IrEmitterService, TransmitResult } from './ir/irEmitterService';
@@ -26,12 +26,6 @@ function deferred<T>() {
 
 const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
 
-const original = {
-  ir: services.ir,
-  device: services.device,
-  log: services.log,
-  create: services.createClickSound,
-};
 let ir: jest.Mocked<IrEmitterService>;
 let log: jest.Mock;
 let vibrate: jest.Mock;
@@ -53,17 +47,11 @@ beforeEach(() => {
   log = jest.fn();
   vibrate = jest.fn();
   sound = { play: jest.fn() };
-  services.ir = ir;
-  services.log = log;
-  services.device = { ...original.device, vibrate };
+  replaceServices({ ir, log, device: { vibrate } });
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
-  services.ir = original.ir;
-  services.device = original.device;
-  services.log = original.log;
-  services.createClickSound = original.create;
   alert.mockRestore();
   resetClickSounds();
 });
@@ -248,10 +236,12 @@ describe('feedback', () => {
 describe('click sounds of the keypad screens', () => {
   function countingSounds() {
     const made: ClickSound[] = [];
-    services.createClickSound = jest.fn(() => {
-      const made1 = { play: jest.fn() };
-      made.push(made1);
-      return made1;
+    replaceServices({
+      createClickSound: jest.fn(() => {
+        const made1 = { play: jest.fn() };
+        made.push(made1);
+        return made1;
+      }),
     });
     return made;
   }

@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import { settings } from '../app/settings';
 import { showAlert } from '../platform/alert';
 import type { ClickSound } from '../platform/clickSound';
+import { failureLine } from '../platform/log';
 import { services } from '../app/services';
 import { clickSoundFor, type KeypadScreen } from './clickSounds';
 
@@ -25,26 +26,6 @@ export const NO_EMITTER_TITLE = 'Alert';
 export const NO_EMITTER_MESSAGE =
   'Sorry can not use this remote because android device does not have IR blaster.';
 
-/** Longest account of a failure that goes into a log line. */
-const FAILURE_TEXT_MAX = 80;
-
-/** One line, at most FAILURE_TEXT_MAX characters: a native message may hold a stack or a whole code. */
-function oneShortLine(text: string): string {
-  const line = text.replace(/[\u0000-\u001f\u007f]+/g, ' ').trim();
-  return line.length > FAILURE_TEXT_MAX ? `${line.slice(0, FAILURE_TEXT_MAX - 1)}…` : line;
-}
-
-/** A one-line account of a failure: its code and message, never a dump of the object. */
-export function describeFailure(failure: unknown): string {
-  if (failure instanceof Error || (typeof failure === 'object' && failure !== null)) {
-    const { code, message } = failure as { code?: unknown; message?: unknown };
-    const parts = [code, message].filter((part) => part != null && part !== '').map(String);
-    if (parts.length > 0) return oneShortLine(parts.join(': '));
-    return failure instanceof Error ? failure.name : 'unknown failure';
-  }
-  return oneShortLine(String(failure));
-}
-
 /** Runs a service call, turning a synchronous throw into a rejection like any other failure. */
 function attempt<T>(call: () => Promise<T>): Promise<T> {
   try {
@@ -58,7 +39,7 @@ export function createKeyOperations(sound: ClickSound): KeyOperations {
   const fire_pronto = (pronto: string): void => {
     attempt(() => services.ir.transmitProntoCode(pronto)).then(
       (result) => services.log(result),
-      (failure) => services.log('IR transmission failed:', describeFailure(failure)),
+      (failure) => services.log('IR transmission failed:', failureLine(failure)),
     );
   };
 

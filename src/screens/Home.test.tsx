@@ -2,10 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { openRoutes } from '../app/navigation';
 import { settings } from '../app/settings';
-import { renderApp, settle, wholeAppTests } from '../test/testApp';
+import { renderApp, replaceServices, settle, wholeAppTests } from '../test/testApp';
 import type { PreferenceStore } from '../platform/preferenceStore';
 import { services } from '../app/services';
-import { SETTING_EVENT } from '../store/preferences';
 
 function memoryStore(
   entries: Record<string, string> = {},
@@ -21,6 +20,9 @@ function memoryStore(
 }
 
 wholeAppTests();
+
+// The announcement's name as other parts of the app know it, written out.
+const SETTING_EVENT = 'settingEvent';
 
 test('the main menu: title with the brand, three buttons, the menu glyph opens the side menu', async () => {
   await renderApp({ CAMELBRAND: 'Acme' });
@@ -53,7 +55,7 @@ test.each(storedTexts)(
     const entries: Record<string, string> = {};
     if (vibrate !== null) entries.buttonVibrate = vibrate;
     if (sound !== null) entries.buttonSound = sound;
-    services.store = memoryStore(entries);
+    replaceServices({ store: memoryStore(entries) });
     await renderApp();
     expect([settings.BUTTON_VIBRATION, settings.BUTTON_SOUND]).toEqual([vibration, click]);
   },
@@ -61,7 +63,7 @@ test.each(storedTexts)(
 
 test('every settingEvent re-reads both switches, also after Home has closed', async () => {
   const store = memoryStore();
-  services.store = store;
+  replaceServices({ store });
   const app = await renderApp();
   store.data.buttonVibrate = 'true';
   act(() => services.events.emit(SETTING_EVENT));
@@ -80,17 +82,21 @@ test('every settingEvent re-reads both switches, also after Home has closed', as
 });
 
 test('a failed read keeps the flag as it was', async () => {
-  services.store = {
-    getItem: (key) =>
-      key === 'buttonSound' ? Promise.reject(new Error('io')) : Promise.resolve('true'),
-    setItem: async () => undefined,
-  };
+  replaceServices({
+    store: {
+      getItem: (key) =>
+        key === 'buttonSound' ? Promise.reject(new Error('io')) : Promise.resolve('true'),
+      setItem: async () => undefined,
+    },
+  });
   await renderApp();
   expect([settings.BUTTON_VIBRATION, settings.BUTTON_SOUND]).toEqual([false, true]);
 });
 
 test('until the first reads answer, both flags are on', async () => {
-  services.store = { getItem: () => new Promise(() => undefined), setItem: async () => undefined };
+  replaceServices({
+    store: { getItem: () => new Promise(() => undefined), setItem: async () => undefined },
+  });
   await renderApp();
   expect([settings.BUTTON_VIBRATION, settings.BUTTON_SOUND]).toEqual([true, true]);
 });
@@ -106,7 +112,7 @@ test('a tap on Help never shows the overlay nor moves the counter', async () => 
 
 test('the network is asked once, when Home is first shown', async () => {
   const connectionType = jest.fn(() => Promise.resolve('wifi'));
-  services.network = { connectionType };
+  replaceServices({ network: { connectionType } });
   await renderApp();
   fireEvent.press(screen.getByRole('button', { name: 'Help' }));
   await settle();

@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -5,32 +6,18 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { bannerShown, gatedNavigation } from '../ads/gate';
 import { appendTrail, lastTrail, removeLastTrail } from '../app/backTrail';
 import { claimBackKey, setHomeBackHandler } from '../platform/hardwareBack';
-import { goTo, openSideMenu } from '../app/navigation';
+import { openSideMenu } from '../app/navigation';
+import type { StackNavigation } from '../app/routes';
 import { ScreenFrame } from '../app/ScreenFrame';
 import { useFirstShown } from '../app/screenHooks';
 import { settings } from '../app/settings';
 import { WideButton } from '../app/WideButton';
 import { modalHandlesBackKey } from '../platform/modalBack';
+import { netStatusOf, type NetStatus } from '../platform/network';
 import { services } from '../app/services';
-import { readSwitch, SETTING_EVENT, SOUND_KEY, VIBRATE_KEY } from '../store/preferences';
+import { followFeedbackSwitches } from '../store/feedbackSwitches';
 
 const ignore = () => undefined;
-
-/** Reads both switches into the feedback flags; a failed read keeps the flag as it was. */
-export function refreshFeedbackFlags(): void {
-  readSwitch(VIBRATE_KEY).then(
-    (on) => {
-      settings.BUTTON_VIBRATION = on;
-    },
-    () => undefined,
-  );
-  readSwitch(SOUND_KEY).then(
-    (on) => {
-      settings.BUTTON_SOUND = on;
-    },
-    () => undefined,
-  );
-}
 
 /** The application's hardware back handler: on Home's own trail entry the app ends. */
 export function handleBackPress(): boolean {
@@ -44,8 +31,9 @@ export function handleBackPress(): boolean {
 
 export function Home() {
   const [loadingModel, setLoadingModel] = useState(false);
-  const [net_status, setNetStatus] = useState('');
+  const [net_status, setNetStatus] = useState<NetStatus>('');
   const insets = useSafeAreaInsets();
+  const navigation = useNavigation<StackNavigation>();
   const mounted = useRef(true);
 
   // The close request reads the overlay's current state, never a value captured earlier.
@@ -66,13 +54,12 @@ export function Home() {
     setHomeBackHandler(handleBackPress);
     services.network.connectionType().then(
       (type) => {
-        if ((type === 'wifi' || type === 'cellular') && mounted.current) setNetStatus('enabled');
+        // Only "enabled" is ever set here: any other answer leaves the status empty.
+        if (netStatusOf(type) === 'enabled' && mounted.current) setNetStatus('enabled');
       },
       () => undefined,
     );
-    refreshFeedbackFlags();
-    // Never withdrawn: every announcement re-reads the switches, also while Home is closed.
-    services.events.addListener(SETTING_EVENT, refreshFeedbackFlags);
+    followFeedbackSwitches();
   });
 
   useEffect(
@@ -90,9 +77,15 @@ export function Home() {
   }, [loadingModel, closeOverlay]);
 
   const gotosavedremote = () =>
-    gatedNavigation({ setLoadingModalVisible, navigate: () => goTo('SavedRemote') });
+    gatedNavigation({
+      setLoadingModalVisible,
+      navigate: () => navigation.navigate('SavedRemote', undefined, { pop: true }),
+    });
   const gotomodels = () =>
-    gatedNavigation({ setLoadingModalVisible, navigate: () => goTo('RemoteList') });
+    gatedNavigation({
+      setLoadingModalVisible,
+      navigate: () => navigation.navigate('RemoteList', undefined, { pop: true }),
+    });
 
   const { BannerView } = services.ads;
 
@@ -109,7 +102,12 @@ export function Home() {
           <WideButton glyph="tooltip-plus" text="Select Model" height={64} onPress={gotomodels} />
         </View>
         <View style={styles.gap}>
-          <WideButton glyph="help-circle" text="Help" height={64} onPress={() => goTo('Help')} />
+          <WideButton
+            glyph="help-circle"
+            text="Help"
+            height={64}
+            onPress={() => navigation.navigate('Help', undefined, { pop: true })}
+          />
         </View>
       </ScrollView>
       {bannerShown(net_status) ? (

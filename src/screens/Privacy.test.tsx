@@ -1,53 +1,39 @@
-import { NavigationContainer } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackScreenProps,
-} from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { fillSettings, settings } from '../app/settings';
-import { services } from '../app/services';
-import { Privacy } from './Privacy';
+import { settings } from '../app/settings';
+import { tapInMenu } from '../test/keypadScreensKit';
+import { renderApp, replaceServices, wholeAppTests, type AppHarness } from '../test/testApp';
 
-type Params = { Start: undefined; Privacy: undefined };
-const Stack = createNativeStackNavigator<Params>();
-
-function Start({ navigation }: NativeStackScreenProps<Params, 'Start'>) {
-  return (
-    <Pressable onPress={() => navigation.navigate('Privacy')}>
-      <Text>Open privacy</Text>
-    </Pressable>
-  );
-}
+wholeAppTests();
 
 const NOTICE_TITLE = 'No Internet Found.';
 const NOTICE_TEXT = 'Please turn on wi-fi or mobile internet to read privacy policy.';
 
-const realNetwork = services.network;
-const realLog = services.log;
 let asked: number;
+let answer: () => Promise<string>;
 
-function answerNetwork(answer: () => Promise<string>) {
-  services.network = {
-    connectionType: () => {
-      asked += 1;
-      return answer();
-    },
-  };
+function answerNetwork(next: () => Promise<string>) {
+  answer = next;
 }
 
-async function openPrivacy() {
-  render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="Start" component={Start} />
-        <Stack.Screen name="Privacy" component={Privacy} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  fireEvent.press(screen.getByText('Open privacy'));
-  await act(async () => {});
+/**
+ * The whole app on Home, then the policy from the side menu. The network answers as the test
+ * said from then on, so Home's own query is not counted.
+ */
+async function openPrivacy(): Promise<AppHarness> {
+  const app = await renderApp();
+  asked = 0;
+  replaceServices({
+    network: {
+      connectionType: () => {
+        asked += 1;
+        return answer();
+      },
+    },
+  });
+  await tapInMenu('Privacy Policy');
+  return app;
 }
 
 /** What shows below the header. */
@@ -73,17 +59,6 @@ const navEvent = (url: string) => ({
     navigationType: 'click',
     isTopFrame: true,
   },
-});
-
-beforeEach(() => {
-  fillSettings();
-  asked = 0;
-  services.log = () => undefined;
-});
-
-afterEach(() => {
-  services.network = realNetwork;
-  services.log = realLog;
 });
 
 describe('Privacy policy screen', () => {
@@ -211,15 +186,14 @@ describe('Privacy policy screen', () => {
   });
 
   it('appends "Privacy" to the trail on open and removes it on the back glyph', async () => {
-    settings.HARDWARE_BACK.push('Home');
     answerNetwork(() => Promise.resolve('wifi'));
-    await openPrivacy();
+    const app = await openPrivacy();
     expect(settings.HARDWARE_BACK).toEqual(['Home', 'Privacy']);
 
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await act(async () => {});
     expect(settings.HARDWARE_BACK).toEqual(['Home']);
-    expect(screen.getByText('Open privacy')).toBeOnTheScreen();
+    expect(app.stack()).toEqual(['Splash', 'Home']);
     expect(screen.queryByTestId('webview')).toBeNull();
   });
 });

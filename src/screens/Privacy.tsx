@@ -4,15 +4,9 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { ScreenFrame } from '../app/ScreenFrame';
 import { useBackButton, useFirstShown, useTrailEntry } from '../app/screenHooks';
 import { settings } from '../app/settings';
+import { netStatusOf, type NetStatus } from '../platform/network';
 import { PageView } from '../platform/PageView';
 import { services } from '../app/services';
-
-export type NetStatus = '' | 'enabled' | 'disabled';
-
-/** Only the connection type counts: Wi-Fi or mobile data, whether or not it reaches the internet. */
-export function netStatusOf(connectionType: string): NetStatus {
-  return connectionType === 'wifi' || connectionType === 'cellular' ? 'enabled' : 'disabled';
-}
 
 const PAGE_COLOR = '#FFFFFF';
 export const TITLE = 'Privacy Policy';

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { goTo } from '../app/navigation';
+import { navigationRef } from '../app/navigation';
 import { settings } from '../app/settings';
 import { renderApp, settle, wholeAppTests } from '../test/testApp';
 import { modelAt } from '../remote/catalogue';
@@ -87,14 +87,22 @@ test('the stored text is compact JSON with the members in order', async () => {
   const store = memoryStore();
   await renderApp({ INTERSTITIAL_STATUS: 'inactive' });
   act(() =>
-    goTo('Remote', {
-      title: 'Remote Model  1',
-      primary: {
-        mute: { slug: 'mute', Function: 'MUTE', Pronto: '0000 006D 0000 0001 0010 0020' },
-        power: { slug: 'power', Function: 'POWER TOGGLE', Pronto: '0000 0068 0000 0001 0060 040b' },
+    navigationRef.navigate(
+      'Remote',
+      {
+        title: 'Remote Model  1',
+        primary: {
+          mute: { slug: 'mute', Function: 'MUTE', Pronto: '0000 006D 0000 0001 0010 0020' },
+          power: {
+            slug: 'power',
+            Function: 'POWER TOGGLE',
+            Pronto: '0000 0068 0000 0001 0060 040b',
+          },
+        },
+        secondary: [{ Function: '3D', Pronto: '0000 0068 0000 0001 0018 0402' }],
       },
-      secondary: [{ Function: '3D', Pronto: '0000 0068 0000 0001 0018 0402' }],
-    }),
+      { pop: true },
+    ),
   );
   await settle();
   await tap('Save remote');

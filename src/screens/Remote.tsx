@@ -3,40 +3,38 @@ import { useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { removeLastTrail } from '../app/backTrail';
-import { goTo } from '../app/navigation';
-import type { StackParamList } from '../app/routes';
+import { recordOf, type StackParamList } from '../app/routes';
 import { ScreenFrame } from '../app/ScreenFrame';
 import { useBackButton, useTrailEntry } from '../app/screenHooks';
 import { showAlert } from '../platform/alert';
-import { Keypad, type KeypadRecord } from '../remote/keypad/Keypad';
+import { Keypad } from '../remote/keypad/Keypad';
 import { useKeyOperations } from '../remote/keyOperations';
-import { saveRemote } from '../store/preferences';
+import { saveRemote } from '../store/savedRemote';
 
 export const SAVED_TITLE = 'Alert';
 export const SAVED_MESSAGE =
   'Remote Saved Successfully. Go to Saved Remote for directly control your TV from android device.';
 
-export function Remote({ route }: NativeStackScreenProps<StackParamList, 'Remote'>) {
-  const { title, primary, secondary } = route.params;
+export function Remote({ route, navigation }: NativeStackScreenProps<StackParamList, 'Remote'>) {
+  const { params } = route;
   useTrailEntry('Remote');
   const BackButton = useBackButton();
   const operations = useKeyOperations('Remote');
-  const record = useMemo<KeypadRecord>(
-    () => ({ section_fix: primary, section_very: secondary }),
-    [primary, secondary],
-  );
+  const record = useMemo(() => recordOf(params), [params]);
 
   const saved = () => {
-    saveRemote(primary, secondary);
+    saveRemote(record);
     // On the ordinary path these are the entries of the model list and of this screen, both of
     // which "OK" closes by returning to Home.
     removeLastTrail(2);
-    showAlert(SAVED_TITLE, SAVED_MESSAGE, [{ text: 'OK', onPress: () => goTo('Home') }]);
+    showAlert(SAVED_TITLE, SAVED_MESSAGE, [
+      { text: 'OK', onPress: () => navigation.navigate('Home', undefined, { pop: true }) },
+    ]);
   };
 
   return (
     <ScreenFrame
-      title={title}
+      title={params.title}
       left={{ glyph: 'backburger', label: 'Back', onPress: BackButton }}
       right={{ glyph: 'content-save', label: 'Save remote', onPress: saved }}
     >

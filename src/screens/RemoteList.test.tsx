@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { settings } from '../app/settings';
-import { renderApp, wholeAppTests } from '../test/testApp';
+import { renderApp, replaceServices, wholeAppTests } from '../test/testApp';
 import { services } from '../app/services';
 import { catalogue, modelAt } from '../remote/catalogue';
 import { currentRoute, fakeTransmitter, tap } from '../test/keypadScreensKit';
@@ -58,9 +58,9 @@ test.each([1, 3, 8, 10, 14])(
 
 test('a model tap gives no vibration, no click, no ad and sends nothing', async () => {
   const requestInterstitial = jest.fn(() => Promise.resolve());
-  services.ads = { ...services.ads, requestInterstitial };
+  replaceServices({ ads: { ...services.ads, requestInterstitial } });
   const play = jest.fn();
-  services.createClickSound = () => ({ play });
+  replaceServices({ createClickSound: () => ({ play }) });
   const ir = fakeTransmitter();
   const app = await renderApp();
   await tap('Select Model');

@@ -1,8 +1,9 @@
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { appendTrail } from '../app/backTrail';
-import { goTo } from '../app/navigation';
+import { remoteParams, type StackNavigation } from '../app/routes';
 import { ScreenFrame } from '../app/ScreenFrame';
 import { useBackButton, useFirstShown } from '../app/screenHooks';
 import { WideButton } from '../app/WideButton';
@@ -17,6 +18,7 @@ export function modelTitle(position: number): string {
 export function RemoteList() {
   const [remote_data, setRemoteData] = useState<readonly ModelRecord[]>([]);
   const BackButton = useBackButton();
+  const navigation = useNavigation<StackNavigation>();
 
   useFirstShown(() => {
     appendTrail('RemoteList');
@@ -39,11 +41,7 @@ export function RemoteList() {
                 text={title}
                 height={56}
                 onPress={() =>
-                  goTo('Remote', {
-                    title,
-                    primary: model.section_fix,
-                    secondary: model.section_very,
-                  })
+                  navigation.navigate('Remote', remoteParams(title, model), { pop: true })
                 }
               />
             </View>

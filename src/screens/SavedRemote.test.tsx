@@ -2,8 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { settings } from '../app/settings';
-import { renderApp, settle, wholeAppTests } from '../test/testApp';
-import { services } from '../app/services';
+import { renderApp, replaceServices, settle, wholeAppTests } from '../test/testApp';
 import { modelAt } from '../remote/catalogue';
 import { noExtras, threeExtras } from '../test/fixtures';
 import { createIrEmitterService } from '../remote/ir/irEmitterService';
@@ -172,7 +171,9 @@ test.each(badCodes)(
   'a saved code that is %s gives a logged failure on tap, nothing more',
   async (_name, pronto) => {
     const send = jest.fn(() => Promise.resolve());
-    services.ir = createIrEmitterService({ hasIrEmitter: () => Promise.resolve(true), send });
+    replaceServices({
+      ir: createIrEmitterService({ hasIrEmitter: () => Promise.resolve(true), send }),
+    });
     const record = {
       section_fix: { power: { slug: 'power', Function: 'POWER TOGGLE', Pronto: pronto } },
       section_very: [],

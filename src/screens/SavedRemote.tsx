@@ -8,7 +8,7 @@ import { settings } from '../app/settings';
 import { Keypad } from '../remote/keypad/Keypad';
 import { useKeyOperations } from '../remote/keyOperations';
 import type { ModelRecord } from '../remote/types';
-import { loadSavedRemote } from '../store/preferences';
+import { loadSavedRemote } from '../store/savedRemote';
 
 export const EMPTY_HEADLINE = 'No Saved Remote Found.';
 export const EMPTY_HINT = 'Add remote from Select Model in Main Screen.';

@@ -1,68 +1,45 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackScreenProps,
-} from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
-import { fillSettings, settings } from '../app/settings';
 import { services } from '../app/services';
+import { settings } from '../app/settings';
 import type { PreferenceStore } from '../platform/preferenceStore';
-import { SETTING_EVENT, SOUND_KEY, VIBRATE_KEY } from '../store/preferences';
-import { Setting, SOUND_LABEL, VIBRATION_LABEL } from './Setting';
+import { tapInMenu } from '../test/keypadScreensKit';
+import { renderApp, replaceServices, wholeAppTests, type AppHarness } from '../test/testApp';
 
-type Params = { Start: undefined; Setting: undefined };
-const Stack = createNativeStackNavigator<Params>();
+wholeAppTests();
 
-function Start({ navigation }: NativeStackScreenProps<Params, 'Start'>) {
-  return (
-    <Pressable onPress={() => navigation.navigate('Setting')}>
-      <Text>Open settings</Text>
-    </Pressable>
-  );
-}
-
-function renderApp() {
-  render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="Start" component={Start} />
-        <Stack.Screen name="Setting" component={Setting} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-}
-
-async function openSettings() {
-  fireEvent.press(screen.getByText('Open settings'));
-  // Let the store's answers arrive.
-  await act(async () => {});
-}
+// The texts a user reads and the stored keys and event, written out: a test that imported them
+// from the screen could not catch a wrong one.
+const VIBRATION_LABEL = 'Remote Button Vibration';
+const SOUND_LABEL = 'Remote Button Sound';
+const VIBRATE_KEY = 'buttonVibrate';
+const SOUND_KEY = 'buttonSound';
+const SETTING_EVENT = 'settingEvent';
 
 const box = (label: string) => screen.getByRole('checkbox', { name: label });
 const stored = (key: string) => AsyncStorage.getItem(key);
 
-const realStore = services.store;
-const realLog = services.log;
 let events: number;
-let unsubscribe: () => void;
+
+/** The whole app on Home, counting every announcement of a switch change from here on. */
+async function startApp(): Promise<AppHarness> {
+  const app = await renderApp();
+  events = 0;
+  services.events.addListener(SETTING_EVENT, () => {
+    events += 1;
+  });
+  return app;
+}
+
+/** Opens Settings from the side menu and lets the store's answers arrive. */
+async function openSettings(): Promise<void> {
+  await tapInMenu('Settings');
+}
 
 beforeEach(async () => {
-  fillSettings();
   await AsyncStorage.clear();
-  events = 0;
-  unsubscribe = services.events.addListener(SETTING_EVENT, () => {
-    events += 1;
-  }).remove;
-  services.log = () => undefined;
-});
-
-afterEach(() => {
-  unsubscribe();
-  services.store = realStore;
-  services.log = realLog;
 });
 
 /** A store whose reads answer only when told to, or fail. */
@@ -84,7 +61,7 @@ function heldStore(texts: Record<string, string>) {
 
 describe('Settings screen', () => {
   it('shows both boxes ticked on a first run and writes nothing', async () => {
-    renderApp();
+    await startApp();
     await openSettings();
 
     expect(screen.getByText('Settings')).toBeOnTheScreen();
@@ -106,7 +83,7 @@ describe('Settings screen', () => {
     // The other key holds the opposite text, so that a mix-up of keys shows.
     await AsyncStorage.setItem(VIBRATE_KEY, text);
     await AsyncStorage.setItem(SOUND_KEY, ticked ? 'true' : 'false');
-    renderApp();
+    await startApp();
     await openSettings();
 
     expect(
@@ -121,7 +98,7 @@ describe('Settings screen', () => {
   ])(
     'unticking and ticking %s stores "true" then "false" under its key only',
     async (label, key, other) => {
-      renderApp();
+      await startApp();
       await openSettings();
 
       fireEvent.press(box(label));
@@ -142,8 +119,8 @@ describe('Settings screen', () => {
 
   it('emits the event at once, after the write is requested and before it completes', async () => {
     const fake = heldStore({});
-    services.store = fake.store;
-    renderApp();
+    await startApp();
+    replaceServices({ store: fake.store });
     await openSettings();
     fake.pending.forEach((answer) => answer());
     await act(async () => {});
@@ -162,11 +139,13 @@ describe('Settings screen', () => {
   });
 
   it('keeps the new value and still emits when the write fails', async () => {
-    services.store = {
-      getItem: () => Promise.resolve(null),
-      setItem: () => Promise.reject(new Error('disk full')),
-    };
-    renderApp();
+    await startApp();
+    replaceServices({
+      store: {
+        getItem: () => Promise.resolve(null),
+        setItem: () => Promise.reject(new Error('disk full')),
+      },
+    });
     await openSettings();
 
     fireEvent.press(box(VIBRATION_LABEL));
@@ -178,7 +157,7 @@ describe('Settings screen', () => {
   });
 
   it('shows the boxes as last set when left and opened again', async () => {
-    renderApp();
+    await startApp();
     await openSettings();
     fireEvent.press(box(VIBRATION_LABEL));
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
@@ -192,8 +171,8 @@ describe('Settings screen', () => {
 
   it('shows both ticked while the reads are pending, then applies each answer as it comes', async () => {
     const fake = heldStore({ [VIBRATE_KEY]: 'true', [SOUND_KEY]: 'true' });
-    services.store = fake.store;
-    renderApp();
+    await startApp();
+    replaceServices({ store: fake.store });
     await openSettings();
 
     // Both reads went out without waiting for either.
@@ -211,12 +190,14 @@ describe('Settings screen', () => {
   });
 
   it('leaves a box ticked and shows nothing when its read fails', async () => {
-    services.store = {
-      getItem: (key) =>
-        key === VIBRATE_KEY ? Promise.reject(new Error('locked')) : Promise.resolve('true'),
-      setItem: () => Promise.resolve(),
-    };
-    renderApp();
+    await startApp();
+    replaceServices({
+      store: {
+        getItem: (key) =>
+          key === VIBRATE_KEY ? Promise.reject(new Error('locked')) : Promise.resolve('true'),
+        setItem: () => Promise.resolve(),
+      },
+    });
     await openSettings();
 
     expect(box(VIBRATION_LABEL)).toBeChecked();
@@ -225,20 +206,19 @@ describe('Settings screen', () => {
   });
 
   it('appends "Setting" to the trail on open and removes it on the back glyph', async () => {
-    settings.HARDWARE_BACK.push('Home');
-    renderApp();
+    const app = await startApp();
     await openSettings();
     expect(settings.HARDWARE_BACK).toEqual(['Home', 'Setting']);
 
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await act(async () => {});
     expect(settings.HARDWARE_BACK).toEqual(['Home']);
-    expect(screen.getByText('Open settings')).toBeOnTheScreen();
+    expect(app.stack()).toEqual(['Splash', 'Home']);
     expect(screen.queryByText('Settings')).toBeNull();
   });
 
   it('makes each box a tap target of at least 44 units named by its row', async () => {
-    renderApp();
+    await startApp();
     await openSettings();
     for (const label of [VIBRATION_LABEL, SOUND_LABEL]) {
       const style = StyleSheet.flatten(box(label).props.style);

@@ -5,17 +5,10 @@ import { CheckBox } from '../app/CheckBox';
 import { ScreenFrame } from '../app/ScreenFrame';
 import { useBackButton, useFirstShown, useTrailEntry } from '../app/screenHooks';
 import { settings } from '../app/settings';
-import { services } from '../app/services';
-import {
-  readSwitch,
-  SETTING_EVENT,
-  SOUND_KEY,
-  VIBRATE_KEY,
-  writeSwitch,
-} from '../store/preferences';
+import { readSwitch, saveSwitch, SOUND_KEY, VIBRATE_KEY } from '../store/feedbackSwitches';
 
-export const VIBRATION_LABEL = 'Remote Button Vibration';
-export const SOUND_LABEL = 'Remote Button Sound';
+const VIBRATION_LABEL = 'Remote Button Vibration';
+const SOUND_LABEL = 'Remote Button Sound';
 
 function SwitchRow({
   label,
@@ -52,17 +45,13 @@ export function Setting() {
     readSwitch(SOUND_KEY).then(setCheckSound, () => undefined);
   });
 
-  // The event goes out right after the write is requested, not after it completes: the store
-  // serves requests in order, so Home's re-reads see the text just written.
   const saveVibration = (value: boolean) => {
     setCheckVibrate(value);
-    writeSwitch(VIBRATE_KEY, value);
-    services.events.emit(SETTING_EVENT);
+    saveSwitch(VIBRATE_KEY, value);
   };
   const saveSound = (value: boolean) => {
     setCheckSound(value);
-    writeSwitch(SOUND_KEY, value);
-    services.events.emit(SETTING_EVENT);
+    saveSwitch(SOUND_KEY, value);
   };
 
   return (

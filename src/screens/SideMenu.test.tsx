@@ -2,8 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { openSideMenu } from '../app/navigation';
 import { settings } from '../app/settings';
-import { renderApp, settle, wholeAppTests } from '../test/testApp';
-import { services } from '../app/services';
+import { renderApp, replaceServices, settle, wholeAppTests } from '../test/testApp';
 
 wholeAppTests();
 
@@ -33,7 +32,7 @@ test('eight entries in order, each with a separator under it', async () => {
 test('Share opens the share sheet with the invitation and its title', async () => {
   const share = jest.fn(() => Promise.resolve());
   await renderApp({ CAMELBRAND: 'Norvane', BRAND: 'norvane' });
-  services.device = { ...services.device, share };
+  replaceServices({ device: { share } });
   const menu = await openMenu();
   fireEvent.press(menu.getByRole('button', { name: 'Share' }));
   expect(share).toHaveBeenCalledTimes(1);
@@ -48,7 +47,7 @@ test('Share opens the share sheet with the invitation and its title', async () =
 test('the shared link follows BRAND, not the rate address', async () => {
   const share = jest.fn(() => Promise.resolve());
   await renderApp({ CAMELBRAND: 'Acme', BRAND: 'acme', RATEAPP_URL: 'https://example.test/rate' });
-  services.device = { ...services.device, share };
+  replaceServices({ device: { share } });
   fireEvent.press((await openMenu()).getByRole('button', { name: 'Share' }));
   const [message] = share.mock.calls[0] as unknown as [string];
   expect(message.match(/Acme/g)).toHaveLength(2);
@@ -61,7 +60,7 @@ test.each([
 ] as const)('%s opens exactly %s and leaves the menu open', async (entry, setting) => {
   const openURL = jest.fn(() => Promise.reject(new Error('no browser')));
   const app = await renderApp();
-  services.device = { ...services.device, openURL };
+  replaceServices({ device: { openURL } });
   const menu = await openMenu();
   fireEvent.press(menu.getByRole('button', { name: entry }));
   await settle();
@@ -72,7 +71,7 @@ test.each([
 
 test('a share sheet that fails changes nothing', async () => {
   const app = await renderApp();
-  services.device = { ...services.device, share: () => Promise.reject(new Error('none')) };
+  replaceServices({ device: { share: () => Promise.reject(new Error('none')) } });
   fireEvent.press((await openMenu()).getByRole('button', { name: 'Share' }));
   await settle();
   expect(app.stack()).toEqual(['Splash', 'Home']);

@@ -3,10 +3,13 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon, type GlyphName } from '../app/Icon';
-import { closeSideMenu, goTo } from '../app/navigation';
+import { closeSideMenu, navigationRef } from '../app/navigation';
 import type { RouteName } from '../app/routes';
 import { settings, storeListingUrl } from '../app/settings';
 import { services } from '../app/services';
+
+/** The routes the side menu opens: none of them takes parameters. */
+type MenuRoute = Exclude<RouteName, 'Remote'>;
 
 export const SHARE_TITLE = 'Share with friends';
 
@@ -19,8 +22,9 @@ export function shareMessage(): string {
 }
 
 /** Shows a route through the go-to-route rule, without the advertising gate. */
-export function navigateToScreen(route: RouteName): void {
-  goTo(route);
+export function navigateToScreen(route: MenuRoute): void {
+  // Through the ref: the side menu sits in the drawer, outside the stack it navigates.
+  if (navigationRef.isReady()) navigationRef.navigate(route, undefined, { pop: true });
   closeSideMenu();
 }
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { settings } from '../app/settings';
-import { renderApp, settle, wholeAppTests } from '../test/testApp';
+import { renderApp, replaceServices, settle, wholeAppTests } from '../test/testApp';
 import { services } from '../app/services';
 import { fakeTransmitter, memoryStore, tap, tapInMenu } from '../test/keypadScreensKit';
 
@@ -18,7 +18,7 @@ function press(label: string) {
 test('a switch changed in Settings applies to a keypad that was open from before, at its next press', async () => {
   const store = memoryStore();
   const play = jest.fn();
-  services.createClickSound = () => ({ play });
+  replaceServices({ createClickSound: () => ({ play }) });
   const ir = fakeTransmitter();
   await renderApp({ INTERSTITIAL_STATUS: 'inactive' });
   const vibrate = services.device.vibrate as jest.Mock;

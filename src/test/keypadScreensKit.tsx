@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, type AlertButton, type AlertOptions } from 'react-native';
 
 import { navigationRef, openSideMenu } from '../app/navigation';
+import { replaceServices } from './services';
 import { settle } from './testApp';
 import { orderedStore, type PreferenceStore } from '../platform/preferenceStore';
 import { services } from '../app/services';
@@ -23,7 +24,7 @@ export function memoryStore(entries: Record<string, string> = {}) {
     getItem: jest.fn(ordered.getItem),
     setItem: jest.fn(ordered.setItem),
   };
-  services.store = store;
+  replaceServices({ store });
   return store;
 }
 
@@ -35,7 +36,7 @@ export function fakeTransmitter(hasEmitter = true) {
       Promise.resolve({ frequency: 40000, frames: 3, airTimeMs: 120 }),
     ),
   };
-  services.ir = ir;
+  replaceServices({ ir });
   return ir;
 }
 

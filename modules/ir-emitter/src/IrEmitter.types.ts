@@ -1,12 +1,20 @@
+/** One range the handset's transmitter reports, in whole hertz; many report single frequencies as min = max. */
+export interface CarrierRange {
+  minFrequency: number;
+  maxFrequency: number;
+}
+
 /** The native binding: what the Kotlin module `IrEmitter` exports. */
 export interface IrEmitterBinding {
   /** False on handsets without an infrared transmitter. */
   hasIrEmitter(): Promise<boolean>;
+  /** The carrier ranges the transmitter reports; null where it reports none (or there is no transmitter). */
+  getCarrierFrequencies(): Promise<CarrierRange[] | null>;
   /**
    * Sends one pattern of alternating on/off times in whole microseconds, starting with on, at the given
-   * carrier in whole hertz.
+   * carrier in whole hertz, on the module's own transmitter thread (one pattern at a time).
    * Resolves once the whole pattern has gone out; rejects with a coded error (ERR_NO_IR_EMITTER,
-   * ERR_IR_PERMISSION, ERR_IR_FREQUENCY, ERR_IR_PATTERN, ERR_IR_TRANSMIT, ERR_IR_CONTEXT_LOST).
+   * ERR_IR_PERMISSION, ERR_IR_FREQUENCY, ERR_IR_PATTERN, ERR_IR_TRANSMIT, ERR_IR_CONTEXT).
    */
   transmit(frequencyHz: number, pattern: number[]): Promise<void>;
 }
@@ -18,14 +26,17 @@ export interface IrTransmission {
   pattern: number[];
 }
 
+/** What went out: the carrier the transmitter was driven at, which may differ from the code's own. */
+export interface IrSent {
+  frequency: number;
+}
+
 /** Where transmissions go: the handset's transmitter on Android, a virtual one in the browser. */
 export interface IrSink {
   hasIrEmitter(): Promise<boolean>;
-  /** Resolves after the transmission's air time; rejects with an Error carrying a `code`. */
-  send(transmission: IrTransmission): Promise<void>;
-}
-
-/** Error shape of every rejection of a sink, native or not. */
-export interface CodedIrError extends Error {
-  code: string;
+  /**
+   * Resolves after the transmission's air time, with the carrier that went out (nothing: the one given);
+   * rejects with a CodedError.
+   */
+  send(transmission: IrTransmission): Promise<IrSent | void>;
 }

@@ -1,21 +1,45 @@
-import type { IrEmitterBinding, IrSink } from './IrEmitter.types';
+import { CodedError } from 'expo-modules-core';
+
+import { chooseCarrier } from './carrier';
+import type { CarrierRange, IrEmitterBinding, IrSink } from './IrEmitter.types';
 import IrEmitterModule from './IrEmitterModule';
-import { codedError } from './codedError';
+import { nativeFailure } from './nativeFailure';
+
+/** Calls the binding, turning a synchronous throw and Expo's wrapped rejection into one CodedError. */
+async function callNative<T>(call: () => Promise<T>): Promise<T> {
+  try {
+    return await call();
+  } catch (failure) {
+    throw nativeFailure(failure);
+  }
+}
 
 /**
  * The handset's transmitter behind the native binding. Without the binding (not linked into this build)
  * there is no emitter: `hasIrEmitter` resolves false and `send` rejects with ERR_NO_IR_EMITTER.
+ * The carrier is chosen here from the ranges the handset reports; the Kotlin side only transmits.
  */
-export function createNativeSink(binding: IrEmitterBinding | null) {
+export function createNativeSink(binding: IrEmitterBinding | null): IrSink {
+  // The transmitter's ranges do not change while the app runs: asked once, again only after a failure.
+  let ranges: Promise<CarrierRange[] | null> | undefined;
+  const carrierRanges = (native: IrEmitterBinding) => {
+    ranges ??= callNative(() => native.getCarrierFrequencies()).catch((failure: unknown) => {
+      ranges = undefined;
+      throw failure;
+    });
+    return ranges;
+  };
   return {
-    hasIrEmitter: async () => (binding ? binding.hasIrEmitter() : false),
+    hasIrEmitter: async () => (binding ? callNative(() => binding.hasIrEmitter()) : false),
     send: async ({ frequency, pattern }) => {
       if (!binding) {
-        throw codedError('ERR_NO_IR_EMITTER', 'The IrEmitter native module is not available');
+        throw new CodedError('ERR_NO_IR_EMITTER', 'The IrEmitter native module is not available');
       }
-      await binding.transmit(frequency, pattern);
+      const carrier = chooseCarrier(frequency, await carrierRanges(binding));
+      await callNative(() => binding.transmit(carrier, pattern));
+      return { frequency: carrier };
     },
-  } satisfies IrSink;
+  };
 }
 
 export const irSink: IrSink = createNativeSink(IrEmitterModule);

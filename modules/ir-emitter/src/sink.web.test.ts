@@ -62,6 +62,22 @@ describe('the browser transmitter', () => {
     events.stop();
   });
 
+  it.each([
+    ['', 39857],
+    ['?carriers=30000,36000,38000,40000,56000', 40000],
+    ['?carriers=30000-60000', 39857],
+    ['?ir=on&carriers=30000,56000', 39857],
+  ])('with the address %j, sends and announces the carrier %s', async (search, carrier) => {
+    jest.useFakeTimers();
+    visit(search);
+    const events = recordEvents();
+    const sending = irSink.send(TRANSMISSION);
+    expect(events.details).toEqual([expect.objectContaining({ frequency: carrier })]);
+    await jest.advanceTimersByTimeAsync(5);
+    await expect(sending).resolves.toEqual({ frequency: carrier });
+    events.stop();
+  });
+
   it('sends overlapping transmissions each on its own', async () => {
     jest.useFakeTimers();
     const events = recordEvents();

@@ -2,7 +2,7 @@
 // first: 7 command bits, then the device (5 or 8 bits), then for 20-bit frames an 8-bit extension.
 // All counts are in periods of the carrier; one unit is 0x18 (about 600 µs at 40 kHz).
 
-import { parsePronto, ProntoError } from './pronto';
+import { FRAME_PERIOD_MICROS, parsePronto, PRONTO_CLOCK_MICROS, ProntoError } from './pronto';
 
 export interface DecodedFrame {
   bits: 12 | 15 | 20;
@@ -21,13 +21,13 @@ const GAP = UNIT;
 /** Remotes drift; ±25% keeps the three on times (1, 2 and 4 units) apart. */
 const TOLERANCE = 0.25;
 
-const COMMAND_BITS = 7;
-const DEVICE_BITS: Record<DecodedFrame['bits'], number> = { 12: 5, 15: 8, 20: 5 };
-const EXTENSION_BITS = 8;
+/** Field widths, in the order the bits go out: the command, the device (by frame size), the extension. */
+export const COMMAND_BITS = 7;
+export const DEVICE_BITS: Readonly<Record<DecodedFrame['bits'], number>> = { 12: 5, 15: 8, 20: 5 };
+export const EXTENSION_BITS = 8;
 
 export const DEFAULT_FREQUENCY_WORD = 0x68;
-export const DEFAULT_FRAME_MS = 45;
-const PRONTO_CLOCK_MICROS = 0.241246;
+export const DEFAULT_FRAME_MS = FRAME_PERIOD_MICROS / 1000;
 
 function near(count: number, nominal: number): boolean {
   return count >= nominal * (1 - TOLERANCE) && count <= nominal * (1 + TOLERANCE);

@@ -1,5 +1,14 @@
 import type { IrSink, IrTransmission } from '../../../modules/ir-emitter';
-import { createIrEmitterService, IrEmitterError, irEmitterService } from './irEmitterService';
+import type { IrEmitterBinding } from '../../../modules/ir-emitter/src/IrEmitter.types';
+import { createNativeSink } from '../../../modules/ir-emitter/src/sink';
+import {
+  createIrEmitterService,
+  IrEmitterError,
+  irEmitterService,
+  QUERY_TIMEOUT_MS,
+  TRANSMIT_GRACE_MS,
+} from './irEmitterService';
+import { buildTransmission } from './pronto';
 
 const POWER_TOGGLE =
   '0000 0068 0000 000d 0060 0018 0030 0018 0018 0018 0030 0018 0018 0018 0030 0018 0018 0018 0018 0018 0030 0018 0018 0018 0018 0018 0018 0018 0018 040b';
@@ -15,6 +24,8 @@ function countsOf(text: string): number[] {
     .slice(4)
     .map((word) => parseInt(word, 16));
 }
+
+const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 function fakeSink(overrides: Partial<IrSink> = {}) {
   const sent: IrTransmission[] = [];
@@ -103,7 +114,7 @@ describe('transmitProntoCode', () => {
     });
   });
 
-  it('sends every call, even while an earlier one is still on the air', async () => {
+  it('hands the calls to the transmitter one at a time, in the order of the calls, none merged or dropped', async () => {
     const pending: (() => void)[] = [];
     const sent: string[] = [];
     const { sink } = fakeSink({
@@ -119,10 +130,44 @@ describe('transmitProntoCode', () => {
     const calls = [POWER_TOGGLE, SELECT_UPPER, POWER_TOGGLE].map((text) =>
       service.transmitProntoCode(text),
     );
-    await Promise.resolve();
+    await flush();
+    expect(sent).toEqual([POWER_TOGGLE]);
+    pending[0]();
+    await flush();
+    expect(sent).toEqual([POWER_TOGGLE, SELECT_UPPER]);
+    pending[1]();
+    await flush();
     expect(sent).toEqual([POWER_TOGGLE, SELECT_UPPER, POWER_TOGGLE]);
-    pending.forEach((resolve) => resolve());
+    pending[2]();
     await expect(Promise.all(calls)).resolves.toHaveLength(3);
+  });
+
+  it('a failed transmission does not hold the next one', async () => {
+    let first = true;
+    const { sink, sent } = fakeSink();
+    const send = sink.send;
+    sink.send = jest.fn(async (t: IrTransmission) => {
+      if (first) {
+        first = false;
+        throw Object.assign(new Error('busy'), { code: 'ERR_IR_TRANSMIT' });
+      }
+      return send(t);
+    });
+    const service = createIrEmitterService(sink);
+    const calls = [
+      service.transmitProntoCode(POWER_TOGGLE),
+      service.transmitProntoCode(SELECT_UPPER),
+    ];
+    await expect(calls[0]).rejects.toMatchObject({ code: 'ERR_IR_TRANSMIT' });
+    await expect(calls[1]).resolves.toMatchObject({ frames: 3 });
+    expect(sent.map((t) => t.pronto)).toEqual([SELECT_UPPER]);
+  });
+
+  it('reports the carrier that went out, when the transmitter chose another', async () => {
+    const { sink } = fakeSink({ send: jest.fn(async () => ({ frequency: 40000 })) });
+    await expect(
+      createIrEmitterService(sink).transmitProntoCode(POWER_TOGGLE),
+    ).resolves.toMatchObject({ frequency: 40000, frames: 3 });
   });
 });
 
@@ -135,12 +180,12 @@ describe('hasIrEmitter', () => {
   it('turns a failed query into a coded rejection', async () => {
     const { sink } = fakeSink({
       hasIrEmitter: jest.fn(() =>
-        Promise.reject(Object.assign(new Error('context gone'), { code: 'ERR_IR_CONTEXT_LOST' })),
+        Promise.reject(Object.assign(new Error('context gone'), { code: 'ERR_IR_CONTEXT' })),
       ),
     });
     await expect(createIrEmitterService(sink).hasIrEmitter()).rejects.toMatchObject({
       name: 'IrEmitterError',
-      code: 'ERR_IR_CONTEXT_LOST',
+      code: 'ERR_IR_CONTEXT',
     });
   });
 });
@@ -156,5 +201,121 @@ describe('the app-wide service without the native module', () => {
       name: 'IrEmitterError',
       code: 'ERR_NO_IR_EMITTER',
     });
+  });
+});
+
+describe('a native binding that never answers', () => {
+  // The layers as on a handset: the service over the native sink over a fake Kotlin binding.
+  const never = <T>() => new Promise<T>(() => undefined);
+  const AIR_MS = buildTransmission(POWER_TOGGLE).airTimeMs;
+
+  function nativeService(overrides: Partial<IrEmitterBinding> = {}) {
+    const binding: jest.Mocked<IrEmitterBinding> = {
+      hasIrEmitter: jest.fn(async () => true),
+      getCarrierFrequencies: jest.fn(async () => null),
+      transmit: jest.fn(async () => undefined),
+      ...overrides,
+    } as jest.Mocked<IrEmitterBinding>;
+    const log = jest.fn();
+    return { binding, log, service: createIrEmitterService(createNativeSink(binding), { log }) };
+  }
+
+  /** Settles each call into 'pending', a result's carrier, or the rejection's code. */
+  function watch<T>(call: Promise<T>) {
+    const state: { now: string } = { now: 'pending' };
+    call.then(
+      () => (state.now = 'sent'),
+      (error: { code?: string }) => (state.now = error.code ?? 'uncoded'),
+    );
+    return state;
+  }
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('a stuck transmission fails with ERR_IR_TIMEOUT 2 s after its air time, later calls at once, and the service recovers when it returns', async () => {
+    let release!: () => void;
+    const transmit = jest
+      .fn<Promise<void>, [number, number[]]>()
+      .mockImplementationOnce(() => new Promise<void>((resolve) => (release = resolve)))
+      .mockResolvedValue(undefined);
+    const { binding, service } = nativeService({ transmit });
+
+    const stuck = watch(service.transmitProntoCode(POWER_TOGGLE));
+    const behind = watch(service.transmitProntoCode(SELECT_UPPER));
+    await jest.advanceTimersByTimeAsync(AIR_MS + TRANSMIT_GRACE_MS - 1);
+    expect([stuck.now, behind.now]).toEqual(['pending', 'pending']);
+    await jest.advanceTimersByTimeAsync(1);
+    // The one behind it would only pile up: both fail, and the binding saw only the first.
+    expect([stuck.now, behind.now]).toEqual(['ERR_IR_TIMEOUT', 'ERR_IR_TIMEOUT']);
+
+    const later = service.transmitProntoCode(SELECT_UPPER);
+    await expect(later).rejects.toMatchObject({ code: 'ERR_IR_TIMEOUT' });
+    expect(binding.transmit).toHaveBeenCalledTimes(1);
+    // The emitter query does not wait for the transmitter.
+    await expect(service.hasIrEmitter()).resolves.toBe(true);
+
+    release();
+    await jest.advanceTimersByTimeAsync(0);
+    await expect(service.transmitProntoCode(SELECT_UPPER)).resolves.toMatchObject({ frames: 3 });
+    expect(binding.transmit).toHaveBeenCalledTimes(2);
+    // The late end of the stuck call changes nothing for it.
+    expect(stuck.now).toBe('ERR_IR_TIMEOUT');
+  });
+
+  it('counts the 2 s from when the code reached the transmitter, not from the call', async () => {
+    const ends: (() => void)[] = [];
+    const transmit = jest.fn(() => new Promise<void>((resolve) => ends.push(resolve)));
+    const { binding, service } = nativeService({ transmit });
+    const first = watch(service.transmitProntoCode(POWER_TOGGLE));
+    const second = watch(service.transmitProntoCode(POWER_TOGGLE));
+    // The first takes a second; the second reaches the transmitter then, with its own full allowance.
+    await jest.advanceTimersByTimeAsync(1000);
+    ends[0]();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(first.now).toBe('sent');
+    expect(binding.transmit).toHaveBeenCalledTimes(2);
+    await jest.advanceTimersByTimeAsync(AIR_MS + TRANSMIT_GRACE_MS - 1000 + 5);
+    expect(second.now).toBe('pending');
+    await jest.advanceTimersByTimeAsync(1000 - 10);
+    expect(second.now).toBe('pending');
+    await jest.advanceTimersByTimeAsync(10);
+    expect(second.now).toBe('ERR_IR_TIMEOUT');
+  });
+
+  it('a query unanswered for 2 s fails with ERR_IR_TIMEOUT, logged once; its late answer changes nothing', async () => {
+    let answer!: (value: boolean) => void;
+    const { log, service } = nativeService({
+      hasIrEmitter: jest.fn(() => new Promise<boolean>((resolve) => (answer = resolve))),
+    });
+    const query = watch(service.hasIrEmitter());
+    await jest.advanceTimersByTimeAsync(QUERY_TIMEOUT_MS - 1);
+    expect(query.now).toBe('pending');
+    expect(log).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(query.now).toBe('ERR_IR_TIMEOUT');
+    expect(log.mock.calls).toEqual([
+      ['IR emitter query failed:', 'ERR_IR_TIMEOUT: IR emitter query not answered within 2 s'],
+    ]);
+    answer(true);
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(query.now).toBe('ERR_IR_TIMEOUT');
+    expect(log).toHaveBeenCalledTimes(1);
+  });
+
+  it('never answering at all: every query and every transmission ends, none waits forever', async () => {
+    const { binding, service } = nativeService({
+      hasIrEmitter: jest.fn(() => never<boolean>()),
+      transmit: jest.fn(() => never<void>()),
+    });
+    const calls = [
+      watch(service.hasIrEmitter()),
+      watch(service.transmitProntoCode(POWER_TOGGLE)),
+      watch(service.hasIrEmitter()),
+      watch(service.transmitProntoCode(POWER_TOGGLE)),
+    ];
+    await jest.advanceTimersByTimeAsync(AIR_MS + TRANSMIT_GRACE_MS);
+    expect(calls.map((call) => call.now)).toEqual(Array(4).fill('ERR_IR_TIMEOUT'));
+    expect(binding.transmit).toHaveBeenCalledTimes(1);
   });
 });

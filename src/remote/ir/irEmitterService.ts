@@ -1,7 +1,10 @@
+import { CodedError } from 'expo-modules-core';
+
 import { irSink, type IrSink } from '../../../modules/ir-emitter';
+import { log as appLog, failureLine } from '../../platform/log';
 import { buildTransmission, ProntoError, type Transmission } from './pronto';
 
-/** What one transmission sent: carrier in Hz, frames in the pattern, its air time in ms. */
+/** What one transmission sent: the carrier that went out in Hz, frames in the pattern, its air time in ms. */
 export interface TransmitResult {
   frequency: number;
   frames: number;
@@ -9,35 +12,36 @@ export interface TransmitResult {
 }
 
 export interface IrEmitterService {
-  /** True when the handset has an infrared transmitter; false where it has none (or the module is absent). */
+  /**
+   * True when the handset has an infrared transmitter; false where it has none (or the module is absent).
+   * Rejects with ERR_IR_TIMEOUT when the transmitter has not answered within QUERY_TIMEOUT_MS.
+   */
   hasIrEmitter(): Promise<boolean>;
   /**
-   * Decodes a Pronto hex text and sends it. Rejects with an IrEmitterError: ERR_IR_PATTERN for a text
-   * that does not decode (nothing is sent), otherwise the transmitter's own code (ERR_NO_IR_EMITTER, ...).
+   * Decodes a Pronto hex text and sends it, after every earlier call has ended. Rejects with an
+   * IrEmitterError: ERR_IR_PATTERN for a text that does not decode (nothing is sent), ERR_IR_TIMEOUT
+   * for a transmission that has not ended TRANSMIT_GRACE_MS after its air time (and, at once, for every
+   * call while that one is still stuck), otherwise the transmitter's own code (ERR_NO_IR_EMITTER, ...).
    */
   transmitProntoCode(pronto: string): Promise<TransmitResult>;
 }
 
-export class IrEmitterError extends Error {
-  readonly code: string;
+/** How long the emitter query may take before the tap counts it as failed. */
+export const QUERY_TIMEOUT_MS = 2000;
+/** How long past its air time a transmission may take, from when it reached the transmitter. */
+export const TRANSMIT_GRACE_MS = 2000;
 
+export class IrEmitterError extends CodedError {
   constructor(code: string, message: string, options?: { cause?: unknown }) {
-    super(message, options);
+    super(code, message);
     this.name = 'IrEmitterError';
-    this.code = code;
+    if (options && 'cause' in options) (this as { cause?: unknown }).cause = options.cause;
   }
 }
 
 function codeOf(error: unknown): string | undefined {
-  if (
-    typeof error === 'object' &&
-    error !== null &&
-    'code' in error &&
-    typeof error.code === 'string'
-  ) {
-    return error.code;
-  }
-  return undefined;
+  const code = (error as { code?: unknown } | null)?.code;
+  return typeof code === 'string' ? code : undefined;
 }
 
 /** Every failure of the transmitter as an IrEmitterError, keeping the transmitter's code where it gives one. */
@@ -62,24 +66,119 @@ function decode(pronto: string): Transmission {
   }
 }
 
-/** Each call is one transmission of its own: nothing is queued, merged or dropped. */
-export function createIrEmitterService(sink: IrSink): IrEmitterService {
+/** Calls the sink, turning a synchronous throw into a rejection like any other failure. */
+function attempt<T>(call: () => Promise<T>): Promise<T> {
+  try {
+    return Promise.resolve(call());
+  } catch (failure) {
+    return Promise.reject(failure);
+  }
+}
+
+interface Waiting {
+  pronto: string;
+  transmission: Transmission;
+  resolve(result: TransmitResult): void;
+  reject(error: IrEmitterError): void;
+}
+
+export interface IrEmitterServiceOptions {
+  /** Where a query's timeout is written (the app's log). */
+  log?: (...parts: unknown[]) => void;
+}
+
+/**
+ * Every call is a transmission of its own (nothing is merged or dropped), handed to the transmitter one
+ * at a time in the order of the calls: a handset has one transmitter, and its native call blocks until
+ * the pattern is on air. A transmitter that hangs does not hold the keys: the hung call and those behind
+ * it fail with ERR_IR_TIMEOUT, later calls fail at once until the hung call returns, then all is as before.
+ */
+export function createIrEmitterService(
+  sink: IrSink,
+  { log = appLog }: IrEmitterServiceOptions = {},
+): IrEmitterService {
+  const waiting: Waiting[] = [];
+  let busy = false;
+  // True from a transmission's timeout until its native call returns.
+  let stuck = false;
+
+  const stuckError = () =>
+    new IrEmitterError('ERR_IR_TIMEOUT', 'IR transmitter still busy with an earlier code');
+
+  const next = () => {
+    if (busy || stuck) return;
+    const job = waiting.shift();
+    if (!job) return;
+    busy = true;
+    const { frequency, pattern, frames, airTimeMs } = job.transmission;
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      stuck = true;
+      job.reject(
+        new IrEmitterError(
+          'ERR_IR_TIMEOUT',
+          `IR transmission not ended ${TRANSMIT_GRACE_MS / 1000} s after its air time`,
+        ),
+      );
+      // Those waiting behind it would only pile up: they fail now, as later calls will.
+      waiting.splice(0).forEach((behind) => behind.reject(stuckError()));
+    }, airTimeMs + TRANSMIT_GRACE_MS);
+    attempt(() => sink.send({ pronto: job.pronto, frequency, pattern }))
+      .then(
+        (sent) => {
+          if (!timedOut)
+            job.resolve({ frequency: sent?.frequency ?? frequency, frames, airTimeMs });
+        },
+        (error: unknown) => {
+          if (!timedOut) job.reject(fromSinkFailure(error));
+        },
+      )
+      .finally(() => {
+        clearTimeout(timer);
+        busy = false;
+        stuck = false;
+        next();
+      });
+  };
+
   return {
-    async hasIrEmitter() {
-      try {
-        return await sink.hasIrEmitter();
-      } catch (error) {
-        throw fromSinkFailure(error);
-      }
+    hasIrEmitter() {
+      return new Promise<boolean>((resolve, reject) => {
+        let answered = false;
+        const timer = setTimeout(() => {
+          if (answered) return;
+          answered = true;
+          const error = new IrEmitterError(
+            'ERR_IR_TIMEOUT',
+            `IR emitter query not answered within ${QUERY_TIMEOUT_MS / 1000} s`,
+          );
+          log('IR emitter query failed:', failureLine(error));
+          reject(error);
+        }, QUERY_TIMEOUT_MS);
+        attempt(() => sink.hasIrEmitter()).then(
+          (answer) => {
+            clearTimeout(timer);
+            if (answered) return;
+            answered = true;
+            resolve(answer);
+          },
+          (error: unknown) => {
+            clearTimeout(timer);
+            if (answered) return;
+            answered = true;
+            reject(fromSinkFailure(error));
+          },
+        );
+      });
     },
     async transmitProntoCode(pronto) {
-      const { frequency, pattern, frames, airTimeMs } = decode(pronto);
-      try {
-        await sink.send({ pronto, frequency, pattern });
-      } catch (error) {
-        throw fromSinkFailure(error);
-      }
-      return { frequency, frames, airTimeMs };
+      const transmission = decode(pronto);
+      if (stuck) throw stuckError();
+      return new Promise<TransmitResult>((resolve, reject) => {
+        waiting.push({ pronto, transmission, resolve, reject });
+        next();
+      });
     },
   };
 }

@@ -111,10 +111,31 @@ describe('buildTransmission', () => {
     );
   });
 
-  test('a once-only code goes out once, as written', () => {
+  test('a once-only code (FORMAT SCROLL) goes out three times, one frame every 45 ms', () => {
+    const once = countsToMicros(parsePronto(FORMAT_SCROLL).once, 0x68);
     const sent = buildTransmission(FORMAT_SCROLL);
-    expect(sent.frames).toBe(1);
-    expect(sent.pattern).toEqual(countsToMicros(parsePronto(FORMAT_SCROLL).once, 0x68));
+    expect(sent.frames).toBe(3);
+    expect(sent.frequency).toBe(39857);
+    expect(sent.pattern).toHaveLength(3 * 32);
+    const starts = [0, 32, 64].map((at) => sent.pattern.slice(0, at).reduce((a, b) => a + b, 0));
+    expect(starts).toEqual([0, 45_000, 90_000]);
+    expect(sent.airTimeMs).toBe(135);
+    for (let frame = 0; frame < 3; frame += 1) {
+      const counts = sent.pattern.slice(32 * frame, 32 * frame + 32);
+      // Every on and off time as written but the last off time, which pads the frame to 45 ms.
+      expect(counts.slice(0, 31)).toEqual(once.slice(0, 31));
+      expect(counts[31]).toBeGreaterThan(once[31]);
+    }
+  });
+
+  test('a once-only frame longer than 45 ms keeps its own off time', () => {
+    const sent = buildTransmission('0000 0068 0001 0000 0060 0800');
+    expect(sent.frames).toBe(3);
+    expect(sent.pattern).toEqual(
+      Array(3)
+        .fill(countsToMicros([0x60, 0x800], 0x68))
+        .flat(),
+    );
   });
 
   test('a code with both sequences sends the once sequence, then the repeat sequence twice', () => {
@@ -131,9 +152,11 @@ describe('buildTransmission', () => {
   });
 
   test.each([
-    // 79,714 periods of 25.0896 µs: 1,999,984 µs, just inside the limit
-    ['0000 0068 0001 0000 9BB1 9BB1', null],
-    ['0000 0068 0001 0000 9BB1 9BB2', 'TOO_LONG'],
+    // three frames of 26,571 periods of 25.0896 µs: 1,999,966 µs, just inside the limit
+    ['0000 0068 0000 0001 33E5 33E6', null],
+    ['0000 0068 0000 0001 33E6 33E6', 'TOO_LONG'],
+    // a once-only code goes out three times too: 3 × 79,714 periods is far beyond it
+    ['0000 0068 0001 0000 9BB1 9BB1', 'TOO_LONG'],
     ['0000 0068 0000 0001 FFFF FFFF', 'TOO_LONG'],
   ])('%s against the 2 s limit: %s', (text, code) => {
     if (code === null) {

@@ -44,10 +44,13 @@ export interface Transmission {
 export const MAX_PATTERN_MICROS = 2_000_000;
 
 /** The Pronto time base: one unit of the frequency word in µs. */
-const PRONTO_CLOCK_MICROS = 0.241246;
+export const PRONTO_CLOCK_MICROS = 0.241246;
 
 /** Receivers of this family ignore a lone frame and act on the third. */
 const FRAMES_TO_ACT = 3;
+
+/** The family's frame period: one frame starts every 45 ms, as the repeat sequences of the codes give it. */
+export const FRAME_PERIOD_MICROS = 45_000;
 
 const WORD = /^[0-9A-Fa-f]{4}$/;
 
@@ -150,25 +153,33 @@ export function countsToMicros(counts: number[], frequencyWord: number): number[
 }
 
 /**
+ * A frame given only in the once sequence, sent FRAMES_TO_ACT times: each frame's last off time is
+ * padded so that one frame starts every FRAME_PERIOD_MICROS, as the repeat-sequence codes go out.
+ * A frame already that long keeps its own off time.
+ */
+function repeatedOnceFrame(once: number[], frequencyWord: number): number[] {
+  const frame = countsToMicros(once, frequencyWord);
+  const busy = frame.slice(0, -1).reduce((sum, micros) => sum + micros, 0);
+  frame[frame.length - 1] = Math.max(frame[frame.length - 1], FRAME_PERIOD_MICROS - busy);
+  return Array.from({ length: FRAMES_TO_ACT }, () => frame).flat();
+}
+
+/**
  * The pattern one key press sends: enough frames for the receiver to act.
- * Only a repeat sequence: it three times. Only a once sequence: as written, once (such codes
- * already carry their frames). Both: the once sequence, then the repeat sequence twice.
+ * Only a repeat sequence: it three times. Only a once sequence: its frame three times, one every
+ * 45 ms. Both: the once sequence, then the repeat sequence twice.
  */
 export function buildTransmission(text: string): Transmission {
   const code = parsePronto(text);
-  let counts: number[];
-  let frames: number;
+  let pattern: number[];
   if (code.once.length === 0) {
-    counts = [...code.repeat, ...code.repeat, ...code.repeat];
-    frames = FRAMES_TO_ACT;
+    pattern = countsToMicros([...code.repeat, ...code.repeat, ...code.repeat], code.frequencyWord);
   } else if (code.repeat.length === 0) {
-    counts = code.once;
-    frames = 1;
+    pattern = repeatedOnceFrame(code.once, code.frequencyWord);
   } else {
-    counts = [...code.once, ...code.repeat, ...code.repeat];
-    frames = FRAMES_TO_ACT;
+    pattern = countsToMicros([...code.once, ...code.repeat, ...code.repeat], code.frequencyWord);
   }
-  const pattern = countsToMicros(counts, code.frequencyWord);
+  const frames = FRAMES_TO_ACT;
   const totalMicros = pattern.reduce((sum, micros) => sum + micros, 0);
   if (totalMicros > MAX_PATTERN_MICROS) {
     throw new ProntoError(

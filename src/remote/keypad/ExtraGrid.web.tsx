@@ -1,7 +1,7 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import type { ExtraGridProps } from './ExtraGrid';
-import { usePress, useStyleSheet } from './webPress';
+import { afterNextPaint, usePress, useStyleSheet } from './webElements';
 import { BLOCK_TILES, TILE_BLOCK, TILE_CLASS, TILE_LABEL, tileCss } from './webStyles';
 
 export type { ExtraGridProps } from './ExtraGrid';
@@ -27,6 +27,11 @@ export function ExtraGrid({ extras, operations, theme }: ExtraGridProps) {
     },
   });
 
+  // The tiles the first screenful can show come at once, the rest right after its paint.
+  const firstTiles = 2 * theme.firstScreenTileRows;
+  const [drawnAll, setDrawnAll] = useState(extras.length <= firstTiles);
+  useEffect(() => (drawnAll ? undefined : afterNextPaint(() => setDrawnAll(true))), [drawnAll]);
+
   // Drawn once per list: a press changes an attribute, never the tree.
   const blocks = useMemo(() => {
     const tile = (index: number) => (
@@ -44,21 +49,26 @@ export function ExtraGrid({ extras, operations, theme }: ExtraGridProps) {
       </div>
     );
     // Blocks of whole rows, so the two columns run on across them. Out of view, a block is
-    // laid out and painted only when scrolling brings it near; it keeps its height meanwhile,
-    // so the page's one scroll stays as long as the full grid.
+    // laid out and painted only when scrolling brings it near. Each is as high as its own rows
+    // (the last one's too), drawn or not, so the page's one scroll never changes its length.
     const all = [];
     for (let first = 0; first < extras.length; first += BLOCK_TILES) {
       const last = Math.min(first + BLOCK_TILES, extras.length);
       const members = [];
-      for (let index = first; index < last; index += 1) members.push(tile(index));
+      const drawn = drawnAll ? last : Math.min(last, firstTiles);
+      for (let index = first; index < drawn; index += 1) members.push(tile(index));
       all.push(
-        <div key={first} className={TILE_BLOCK}>
+        <div
+          key={first}
+          className={TILE_BLOCK}
+          style={{ height: Math.ceil((last - first) / 2) * theme.tileRowHeight }}
+        >
           {members}
         </div>,
       );
     }
     return all;
-  }, [extras]);
+  }, [extras, drawnAll, firstTiles, theme]);
 
   return (
     <div

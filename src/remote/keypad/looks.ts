@@ -89,7 +89,15 @@ export const LAYOUT = {
   panel: { width: 75, height: 175, cell: 70, labelSize: 16 },
   powerCell: 150,
   /** The direction pad's disc, its three bands and the middle band's three cells. */
-  disc: { size: 240, band: 80, cell: 80, gapDivisor: 20 },
+  disc: {
+    size: 240,
+    band: 80,
+    cell: 80,
+    gapDivisor: 20,
+    // Raised: Android's elevation, the browser's shadow.
+    elevation: 8,
+    shadow: '0px 4px 10px rgba(0, 0, 0, 0.35)',
+  },
   /** The four digit rows, their width a share of the window's, and the gaps above and below. */
   digits: { rowDivisor: 1.5, gapDivisor: 18 },
 } as const satisfies { panelColour: KeypadColour; labelColour: KeypadColour } & Record<

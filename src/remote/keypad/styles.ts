@@ -148,8 +148,8 @@ export const fixedStyles = StyleSheet.create({
     height: LAYOUT.disc.size,
     borderRadius: LAYOUT.disc.size / 2,
     ...Platform.select<ViewStyle>({
-      android: { elevation: 8 },
-      default: { boxShadow: '0px 4px 10px rgba(0, 0, 0, 0.35)' },
+      android: { elevation: LAYOUT.disc.elevation },
+      default: { boxShadow: LAYOUT.disc.shadow },
     }),
   },
   band: {

@@ -45,6 +45,10 @@ export interface Theme {
   };
   /** Exactly two tiles and their margins across. */
   gridWidth: number;
+  /** A row of tiles, margins included. */
+  tileRowHeight: number;
+  /** Rows of tiles that can show in the first screenful, below the fixed keys. */
+  firstScreenTileRows: number;
 }
 
 export function colourOf(colour: KeypadColour, settings: ThemeSettings): string {
@@ -66,15 +70,22 @@ export function keypadTheme(settings: ThemeSettings): Theme {
   }
   const width = settings.WINDOW_WIDTH / TILE.widthDivisor;
   const margin = settings.WINDOW_HEIGHT / TILE.marginDivisor;
+  const discGap = settings.WINDOW_HEIGHT / LAYOUT.disc.gapDivisor;
+  const digitGap = settings.WINDOW_HEIGHT / LAYOUT.digits.gapDivisor;
+  const tileRowHeight = TILE.height + 2 * margin;
+  // The least the fixed keys can take: the digit rows take nothing when their keys are all
+  // missing. The header above only hides more, so this never counts too few rows.
+  const fixedHeight =
+    Math.max(LAYOUT.panel.height, LAYOUT.powerCell) + discGap + LAYOUT.disc.size + 2 * digitGap;
   return {
     font: settings.FONT_BOLD,
     looks,
     panel: colour(LAYOUT.panelColour),
     label: colour(LAYOUT.labelColour),
     topRowWidth: settings.WINDOW_WIDTH / LAYOUT.topRowDivisor,
-    discGap: settings.WINDOW_HEIGHT / LAYOUT.disc.gapDivisor,
+    discGap,
     digitRowWidth: settings.WINDOW_WIDTH / LAYOUT.digits.rowDivisor,
-    digitGap: settings.WINDOW_HEIGHT / LAYOUT.digits.gapDivisor,
+    digitGap,
     tile: {
       width,
       height: TILE.height,
@@ -85,6 +96,11 @@ export function keypadTheme(settings: ThemeSettings): Theme {
     },
     // The extra unit keeps rounding from pushing the right tile onto a row of its own.
     gridWidth: 2 * (width + 2 * margin) + 1,
+    tileRowHeight,
+    firstScreenTileRows: Math.max(
+      0,
+      Math.ceil((settings.WINDOW_HEIGHT - fixedHeight) / tileRowHeight),
+    ),
   };
 }
 
@@ -93,11 +109,31 @@ export function symbolSizeOf(key: FixedKeyRow, theme: Theme): number {
   return key.symbolSize ?? theme.looks[key.look].symbolSize;
 }
 
+let made: { from: ThemeSettings; theme: Theme } | null = null;
+
 /**
- * The theme of one keypad, made when it mounts. The settings it reads are fixed from start-up
- * on (only the feedback flags, the ad counter and the back trail change while the app runs),
- * so nothing needs to follow them while the keypad shows.
+ * The keypad's theme for the settings as they are. They are fixed from start-up on (only the
+ * feedback flags, the ad counter and the back trail change while the app runs), so a run makes
+ * it once; settings filled anew (as tests do) make a new one.
  */
+export function currentTheme(): Theme {
+  const from: ThemeSettings = {
+    WINDOW_WIDTH: settings.WINDOW_WIDTH,
+    WINDOW_HEIGHT: settings.WINDOW_HEIGHT,
+    HEADERBAR_CLR: settings.HEADERBAR_CLR,
+    HEADERBAR_FCLR: settings.HEADERBAR_FCLR,
+    BACKGROUND_CLR: settings.BACKGROUND_CLR,
+    FONT_BOLD: settings.FONT_BOLD,
+  };
+  if (!made || !sameSettings(made.from, from)) made = { from, theme: keypadTheme(from) };
+  return made.theme;
+}
+
+function sameSettings(a: ThemeSettings, b: ThemeSettings): boolean {
+  return (Object.keys(a) as (keyof ThemeSettings)[]).every((name) => a[name] === b[name]);
+}
+
+/** The theme a keypad draws with, the same from one drawing to the next. */
 export function useKeypadTheme(): Theme {
-  return useState(() => keypadTheme(settings))[0];
+  return useState(currentTheme)[0];
 }

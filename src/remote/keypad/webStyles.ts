@@ -1,28 +1,61 @@
-import { TILE } from './looks';
-import type { Theme } from './theme';
-import { PRESSED } from './webPress';
+import { ICON_FONT_FAMILY } from '../../app/Icon';
+import { FIXED_KEYS } from './keys';
+import { LAYOUT, TILE } from './looks';
+import { symbolSizeOf, type Theme } from './theme';
+import { PRESSED } from './webElements';
 
 /*
  * The browser's css of the keypad's plain elements, written from the theme's values: the same
  * sizes and colours as the handset's styles, never typed a second time.
  */
 
+/** Class names of the browser's keypad elements. */
+export const KP = {
+  keypad: 'quillbeamdeck-keypad',
+  topRow: 'quillbeamdeck-top-row',
+  panel: 'quillbeamdeck-panel',
+  cell: 'quillbeamdeck-cell',
+  cellTop: 'quillbeamdeck-cell-top',
+  cellBottom: 'quillbeamdeck-cell-bottom',
+  label: 'quillbeamdeck-panel-label',
+  powerCell: 'quillbeamdeck-power-cell',
+  disc: 'quillbeamdeck-disc',
+  band: 'quillbeamdeck-band',
+  middleBand: 'quillbeamdeck-band-middle',
+  padCell: 'quillbeamdeck-pad-cell',
+  digitRows: 'quillbeamdeck-digit-rows',
+  digitRow: 'quillbeamdeck-digit-row',
+  glyph: 'quillbeamdeck-glyph',
+  keyText: 'quillbeamdeck-key-text',
+} as const;
 export const KEY_FRAME = 'quillbeamdeck-key';
 export const KEY_FACE = 'quillbeamdeck-key-face';
 export const TILE_CLASS = 'quillbeamdeck-tile';
 export const TILE_BLOCK = 'quillbeamdeck-tiles';
 export const TILE_LABEL = 'quillbeamdeck-tile-label';
+export const GRID = 'quillbeamdeck-grid';
 /** Tiles per block whose layout and paint the browser may skip while it is out of view. */
 export const BLOCK_TILES = 20;
 
 const px = (value: number) => `${value}px`;
 
-// react-native-web's View defaults, under which the handset's styles are drawn.
+// react-native-web's View and Text defaults, under which the handset's styles are drawn.
 const VIEW =
+  'align-content:flex-start;align-items:stretch;background-color:rgba(0,0,0,0);border:0 solid black;' +
+  'box-sizing:border-box;display:flex;flex-basis:auto;flex-direction:column;flex-shrink:0;' +
+  'list-style:none;margin:0;min-height:0;min-width:0;padding:0;position:relative;' +
+  'text-decoration:none;z-index:0;';
+const TEXT =
+  'background-color:rgba(0,0,0,0);border:0 solid black;box-sizing:border-box;color:black;' +
+  'display:inline;font:14px -apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif;' +
+  'list-style:none;margin:0;padding:0;position:relative;text-align:start;text-decoration:none;' +
+  'white-space:pre-wrap;overflow-wrap:break-word;';
+const KEY_VIEW =
   'box-sizing:border-box;display:flex;flex-direction:column;flex-shrink:0;position:relative;' +
   'min-width:0;min-height:0;margin:0;padding:0;z-index:0;';
 const PRESSABLE =
   'cursor:pointer;touch-action:manipulation;-webkit-tap-highlight-color:rgba(0,0,0,0);';
+const CENTRED = 'align-items:center;justify-content:center;';
 
 const written = new WeakMap<Theme, { keys: string; tiles: string }>();
 
@@ -41,26 +74,49 @@ export const keyCss = (theme: Theme): string => cssOf(theme).keys;
 export const tileCss = (theme: Theme): string => cssOf(theme).tiles;
 
 function writeKeyCss(theme: Theme): string {
+  const { panel, disc } = LAYOUT;
   const looks = Object.entries(theme.looks).map(
-    ([look, { size, radius, face }]) =>
+    ([look, { size, radius, face, symbol, symbolSize }]) =>
       `.${KEY_FRAME}-${look}{width:${px(size)};height:${px(size)};border-radius:${px(radius)}}` +
-      `.${KEY_FACE}-${look}{background-color:${face}}`,
+      `.${KEY_FACE}-${look}{background-color:${face}}` +
+      `.${KEY_FACE}-${look}>*{color:${symbol}}` +
+      `.${KEY_FACE}-${look}>.${KP.keyText}{font-size:${px(symbolSize)}}`,
   );
+  // A glyph is as wide as its size (one em) even before the icon font has come.
+  const glyphs = [
+    ...new Set(FIXED_KEYS.filter((key) => key.glyph).map((key) => symbolSizeOf(key, theme))),
+  ].map((size) => `.${KP.glyph}-${size}{font-size:${px(size)};min-width:${px(size)}}`);
   return `
-.${KEY_FRAME}{${VIEW}overflow:hidden}
+.${KP.keypad}{${VIEW}align-items:center}
+.${KP.topRow}{${VIEW}flex-direction:row;justify-content:space-between;align-items:center;width:${px(theme.topRowWidth)}}
+.${KP.panel}{${VIEW}${CENTRED}width:${px(panel.width)};height:${px(panel.height)};border-radius:${px(panel.width / 2)};background-color:${theme.panel}}
+.${KP.cell}{${VIEW}height:${px(panel.cell)};align-self:stretch;align-items:center}
+.${KP.cellTop}{justify-content:flex-start}
+.${KP.cellBottom}{justify-content:flex-end}
+.${KP.label}{${TEXT}font-size:${px(panel.labelSize)};text-align:center;color:${theme.label};font-family:${theme.font}}
+.${KP.powerCell}{${VIEW}${CENTRED}height:${px(LAYOUT.powerCell)}}
+.${KP.disc}{${VIEW}width:${px(disc.size)};height:${px(disc.size)};border-radius:${px(disc.size / 2)};box-shadow:${disc.shadow};background-color:${theme.panel};margin-top:${px(theme.discGap)}}
+.${KP.band}{${VIEW}${CENTRED}height:${px(disc.band)}}
+.${KP.middleBand}{flex-direction:row}
+.${KP.padCell}{${VIEW}${CENTRED}width:${px(disc.cell)};height:${px(disc.cell)}}
+.${KP.digitRows}{${VIEW}margin-top:${px(theme.digitGap)};margin-bottom:${px(theme.digitGap)}}
+.${KP.digitRow}{${VIEW}flex-direction:row;justify-content:space-between;align-items:center;width:${px(theme.digitRowWidth)}}
+.${KP.glyph}{${TEXT}font-family:${ICON_FONT_FAMILY};font-style:normal;font-weight:normal;user-select:none}
+.${KP.keyText}{${TEXT}text-align:center;font-family:${theme.font}}
+.${KEY_FRAME}{${KEY_VIEW}overflow:hidden}
 ${looks.join('\n')}
-.${KEY_FACE}{${VIEW}flex:1 1 0%;align-items:center;justify-content:center;${PRESSABLE}}
+${glyphs.join('\n')}
+.${KEY_FACE}{${KEY_VIEW}flex:1 1 0%;${CENTRED}${PRESSABLE}}
 .${KEY_FACE}[${PRESSED}]{opacity:0.7}
 .${KEY_FACE}:focus:not(:focus-visible){outline:none}`;
 }
 
 function writeTileCss(theme: Theme): string {
   const { width, height, margin, face, text } = theme.tile;
-  const row = height + 2 * margin;
   return `
-.${TILE_BLOCK}{display:flex;flex-direction:row;flex-wrap:wrap;justify-content:flex-start;width:${px(theme.gridWidth)};
-content-visibility:auto;contain-intrinsic-size:auto ${px(theme.gridWidth)} auto ${px((row * BLOCK_TILES) / 2)}}
-.${TILE_CLASS}{${VIEW}width:${px(width)};height:${px(height)};margin:${px(margin)};padding:0 ${px(TILE.paddingHorizontal)};
+.${TILE_BLOCK}{display:flex;flex-direction:row;flex-wrap:wrap;justify-content:flex-start;align-content:flex-start;
+width:${px(theme.gridWidth)};flex-shrink:0;content-visibility:auto}
+.${TILE_CLASS}{${KEY_VIEW}width:${px(width)};height:${px(height)};margin:${px(margin)};padding:0 ${px(TILE.paddingHorizontal)};
 overflow:hidden;align-items:center;justify-content:center;background-color:${face};${PRESSABLE}}
 .${TILE_CLASS}[${PRESSED}]{opacity:0.7}
 .${TILE_CLASS}:focus:not(:focus-visible){outline:none}

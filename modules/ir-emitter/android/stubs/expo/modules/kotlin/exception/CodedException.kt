@@ -1,8 +1,21 @@
-// Signatures as in expo-modules-core (expo.modules.kotlin.exception).
+// Mirrors expo.modules.kotlin.exception.CodedException of expo-modules-core 56.0.27
+// (android/src/main/java/expo/modules/kotlin/exception/CodedException.kt): constructors and `code`.
 package expo.modules.kotlin.exception
 
-open class CodedException(message: String?, cause: Throwable? = null) : Exception(message, cause) {
-  constructor(code: String?, message: String?, cause: Throwable?) : this(message = message, cause = cause)
+open class CodedException(
+  message: String?,
+  cause: Throwable? = null
+) : Exception(message, cause) {
+  private var providedCode: String? = null
+
+  val code: String
+    get() = providedCode ?: "ERR_UNKNOWN"
+
+  constructor(code: String?, message: String?, cause: Throwable?) : this(message = message, cause = cause) {
+    providedCode = code
+  }
 
   constructor(cause: Throwable) : this(message = cause.localizedMessage, cause = cause)
+
+  constructor() : this(null, null)
 }

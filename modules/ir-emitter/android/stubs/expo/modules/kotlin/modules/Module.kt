@@ -1,41 +1,23 @@
-// Signatures as in expo-modules-core (expo.modules.kotlin.modules); bodies are placeholders.
-@file:Suppress("FunctionName", "UNUSED_PARAMETER")
-
+// Mirrors expo.modules.kotlin.modules.Module of expo-modules-core 56.0.27
+// (android/src/main/java/expo/modules/kotlin/modules/Module.kt and providers/AppContextProvider.kt).
 package expo.modules.kotlin.modules
 
 import expo.modules.kotlin.AppContext
 
+interface AppContextProvider {
+  val appContext: AppContext
+}
+
 class ModuleDefinitionData
 
-abstract class Module {
-  val appContext: AppContext
-    get() = TODO()
+abstract class Module : AppContextProvider {
+  // The real getter is requireNotNull(...): IllegalArgumentException once the app context is gone.
+  override val appContext: AppContext
+    get() = throw IllegalArgumentException("stub")
 
   abstract fun definition(): ModuleDefinitionData
 }
 
-class AsyncFunctionComponent
-
-class ModuleDefinitionBuilder {
-  fun Name(name: String) {}
-
-  @JvmName("AsyncFunctionWithoutArgs")
-  inline fun AsyncFunction(name: String, crossinline body: () -> Any?): AsyncFunctionComponent = TODO()
-
-  inline fun <reified R> AsyncFunction(name: String, crossinline body: () -> R): AsyncFunctionComponent = TODO()
-
-  inline fun <reified R, reified P0> AsyncFunction(
-    name: String,
-    crossinline body: (p0: P0) -> R
-  ): AsyncFunctionComponent = TODO()
-
-  inline fun <reified R, reified P0, reified P1> AsyncFunction(
-    name: String,
-    crossinline body: (p0: P0, p1: P1) -> R
-  ): AsyncFunctionComponent = TODO()
-
-  fun buildModule(): ModuleDefinitionData = ModuleDefinitionData()
-}
-
+@Suppress("FunctionName")
 inline fun Module.ModuleDefinition(crossinline block: ModuleDefinitionBuilder.() -> Unit): ModuleDefinitionData =
-  ModuleDefinitionBuilder().also(block).buildModule()
+  ModuleDefinitionBuilder(this).also(block).buildModule()

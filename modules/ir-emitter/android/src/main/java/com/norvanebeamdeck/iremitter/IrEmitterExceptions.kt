@@ -11,13 +11,13 @@ internal class IrPermissionException(cause: Throwable) :
   CodedException("ERR_IR_PERMISSION", "Not allowed to transmit infrared (TRANSMIT_IR)", cause)
 
 internal class IrFrequencyException(frequencyHz: Int) :
-  CodedException("ERR_IR_FREQUENCY", "Carrier of $frequencyHz Hz is outside the transmitter's ranges", null)
+  CodedException("ERR_IR_FREQUENCY", "No carrier to send at: $frequencyHz Hz", null)
 
 internal class IrPatternException(detail: String) :
   CodedException("ERR_IR_PATTERN", "Invalid IR pattern: $detail", null)
 
 internal class IrTransmitException(cause: Throwable) :
-  CodedException("ERR_IR_TRANSMIT", "Infrared transmission failed: ${cause.message}", cause)
+  CodedException("ERR_IR_TRANSMIT", "Infrared transmission failed: ${cause.message ?: cause.javaClass.simpleName}", cause)
 
-internal class IrContextLostException :
-  CodedException("ERR_IR_CONTEXT_LOST", "The Android context is no longer available", null)
+internal class IrContextException :
+  CodedException("ERR_IR_CONTEXT", "The Android context is no longer available", null)

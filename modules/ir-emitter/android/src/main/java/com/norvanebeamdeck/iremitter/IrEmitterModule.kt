@@ -2,47 +2,91 @@ package com.norvanebeamdeck.iremitter
 
 import android.content.Context
 import android.hardware.ConsumerIrManager
+import expo.modules.kotlin.Promise
+import expo.modules.kotlin.exception.CodedException
 import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
+import java.util.concurrent.ExecutorService
+import java.util.concurrent.Executors
+import java.util.concurrent.RejectedExecutionException
 
 // ConsumerIrService refuses a pattern whose on and off times add up to more than this.
 private const val MAX_AIR_TIME_MICROS = 2_000_000L
 
 class IrEmitterModule : Module() {
-  private val context: Context
-    get() = appContext.reactContext ?: throw IrContextLostException()
-
-  // Null on handsets built without the consumer IR service.
-  private val irManager: ConsumerIrManager?
-    get() = context.getSystemService(Context.CONSUMER_IR_SERVICE) as? ConsumerIrManager
+  // ConsumerIrManager.transmit blocks until the pattern is on air, and a transmitter can hang. On Expo's
+  // module queue, shared by every module, that would hold every later call (hasIrEmitter included), so
+  // transmissions get a thread of their own: one at a time, in the order they came.
+  private val transmitter: ExecutorService =
+    Executors.newSingleThreadExecutor { runnable -> Thread(runnable, "IrEmitter-transmit") }
 
   override fun definition() = ModuleDefinition {
     Name("IrEmitter")
 
-    // AsyncFunction bodies run on Expo's module queue (the "expo.modules.AsyncFunctionQueue" HandlerThread),
-    // not on the UI thread, so the blocking transmit below never freezes the screen. That one thread
-    // serves every Expo module: overlapping transmissions all go out, one after the other.
     AsyncFunction("hasIrEmitter") {
-      irManager?.hasIrEmitter() == true
+      irManager()?.hasIrEmitter() == true
     }
 
-    AsyncFunction("transmit") { frequencyHz: Int, pattern: IntArray ->
-      checkPattern(pattern)
-      try {
-        val manager = irManager?.takeIf { it.hasIrEmitter() } ?: throw NoIrEmitterException()
-        checkCarrier(manager, frequencyHz)
-        // Blocks until the whole pattern has gone out.
-        manager.transmit(frequencyHz, pattern)
-      } catch (e: SecurityException) {
-        throw IrPermissionException(e)
-      } catch (e: IllegalArgumentException) {
-        throw IrPatternException(e.message ?: "pattern refused by the IR service")
-      } catch (e: UnsupportedOperationException) {
-        throw NoIrEmitterException()
-      } catch (e: RuntimeException) {
-        throw IrTransmitException(e)
+    // Only reported: the JavaScript side chooses the carrier from these.
+    AsyncFunction("getCarrierFrequencies") {
+      irManager()?.carrierFrequencies?.map { range ->
+        mapOf("minFrequency" to range.minFrequency, "maxFrequency" to range.maxFrequency)
       }
     }
+
+    AsyncFunction("transmit") { frequencyHz: Int, pattern: IntArray, promise: Promise ->
+      try {
+        transmitter.execute {
+          try {
+            transmitNow(frequencyHz, pattern)
+            promise.resolve(null)
+          } catch (e: CodedException) {
+            promise.reject(e)
+          } catch (e: Throwable) {
+            promise.reject(IrTransmitException(e))
+          }
+        }
+      } catch (e: RejectedExecutionException) {
+        promise.reject(IrContextException())
+      }
+    }
+
+    OnDestroy {
+      transmitter.shutdown()
+    }
+  }
+
+  private fun transmitNow(frequencyHz: Int, pattern: IntArray) {
+    checkPattern(pattern)
+    if (frequencyHz <= 0) {
+      throw IrFrequencyException(frequencyHz)
+    }
+    val manager = irManager()?.takeIf { it.hasIrEmitter() } ?: throw NoIrEmitterException()
+    try {
+      // Blocks until the whole pattern has gone out.
+      manager.transmit(frequencyHz, pattern)
+    } catch (e: SecurityException) {
+      throw IrPermissionException(e)
+    } catch (e: IllegalArgumentException) {
+      throw IrPatternException(e.message ?: "pattern refused by the IR service")
+    } catch (e: UnsupportedOperationException) {
+      // The service went away although the handset said it has an emitter.
+      throw IrTransmitException(e)
+    } catch (e: RuntimeException) {
+      throw IrTransmitException(e)
+    }
+  }
+
+  // Null on handsets built without the consumer IR service.
+  private fun irManager(): ConsumerIrManager? {
+    // Module.appContext throws IllegalArgumentException (requireNotNull) once the module has lost its
+    // app context; that is a lost context, not a bad pattern.
+    val context: Context = try {
+      appContext.reactContext
+    } catch (e: IllegalArgumentException) {
+      null
+    } ?: throw IrContextException()
+    return context.getSystemService(Context.CONSUMER_IR_SERVICE) as? ConsumerIrManager
   }
 
   private fun checkPattern(pattern: IntArray) {
@@ -55,17 +99,6 @@ class IrEmitterModule : Module() {
     val airTime = pattern.sumOf { it.toLong() }
     if (airTime > MAX_AIR_TIME_MICROS) {
       throw IrPatternException("air time $airTime µs exceeds $MAX_AIR_TIME_MICROS µs")
-    }
-  }
-
-  // Handsets that report no ranges (null or empty) get the frequency as is.
-  private fun checkCarrier(manager: ConsumerIrManager, frequencyHz: Int) {
-    if (frequencyHz <= 0) {
-      throw IrFrequencyException(frequencyHz)
-    }
-    val ranges = manager.carrierFrequencies ?: return
-    if (ranges.isNotEmpty() && ranges.none { frequencyHz in it.minFrequency..it.maxFrequency }) {
-      throw IrFrequencyException(frequencyHz)
     }
   }
 }

@@ -1,7 +1,5 @@
 import type { NetworkStatus } from './network';
 
-export type { NetworkStatus } from './network';
-
 /**
  * Desktop browsers name no connection type, so the browser build reports "wifi" while the
  * browser is online and "none" while it is offline. NetInfo is not used here: its web build

@@ -1,6 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 
-import { netInfoStatus } from './network';
+import { netInfoStatus } from './netInfo';
 
 test('the connection type is asked without any reachability check of an outside host', async () => {
   const configure = NetInfo.configure as jest.Mock;

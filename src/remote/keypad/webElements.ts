@@ -2,7 +2,8 @@ import { useInsertionEffect, useRef, type KeyboardEvent, type PointerEvent } fro
 
 /*
  * What the browser's plain-element keys and tiles share: their style sheet, put into the page
- * once, and the press handling a Pressable would give them (press-in, press-out, press).
+ * once, the press handling a Pressable would give them (press-in, press-out, press), and a
+ * way to draw what the first screenful does not need right after it has been painted.
  */
 
 const sheets = new Map<string, HTMLStyleElement>();
@@ -109,5 +110,23 @@ export function usePress(selector: string, callbacks: PressCallbacks) {
       const element = release();
       if (element) latest.current.press(element);
     },
+  };
+}
+
+/** Runs `work` once the next frame has been painted; returns a cancel. */
+export function afterNextPaint(work: () => void): () => void {
+  let cancelled = false;
+  const frame = requestAnimationFrame(() => {
+    // A task posted from the frame's callback runs after that frame's paint.
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      if (!cancelled) work();
+    };
+    channel.port2.postMessage(null);
+  });
+  return () => {
+    cancelled = true;
+    cancelAnimationFrame(frame);
   };
 }

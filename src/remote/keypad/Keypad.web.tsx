@@ -1,0 +1,138 @@
+import { memo } from 'react';
+
+import { glyphText, useIconFontReady } from '../../app/Icon';
+import { extraFunctions, fixedKey } from '../catalogue';
+import type { KeypadProps, KeypadRecord } from './Keypad';
+import { ExtraGrid } from './ExtraGrid';
+import { DIGIT_ROWS, keysAt, type FixedKeyRow, type Place } from './keys';
+import { symbolSizeOf, useKeypadTheme, type Theme } from './theme';
+import { usePress, useStyleSheet } from './webElements';
+import { KEY_FACE, KEY_FRAME, KP, keyCss } from './webStyles';
+
+export type { KeypadProps, KeypadRecord } from './Keypad';
+
+/*
+ * The browser's keypad: plain elements under class names whose css is written once from the
+ * keypad's tables (webStyles.ts), where react-native-web would create, style and lay out a
+ * View or Text with its own responders for each of some eighty elements at the tap. The same
+ * places, sizes and colours as the handset's Keypad.tsx; one press handler serves all 22 keys.
+ */
+
+function Glyph({ row, theme }: { row: FixedKeyRow; theme: Theme }) {
+  const ready = useIconFontReady();
+  return (
+    <div dir="auto" className={`${KP.glyph} ${KP.glyph}-${symbolSizeOf(row, theme)}`}>
+      {ready && row.glyph ? glyphText(row.glyph) : ''}
+    </div>
+  );
+}
+
+function keysOf(place: Place, record: KeypadRecord, theme: Theme) {
+  return keysAt(place).map((row) => {
+    const entry = fixedKey(record, row.slug);
+    if (!entry) return null;
+    return (
+      <div key={row.renderer} className={`${KEY_FRAME} ${KEY_FRAME}-${row.look}`}>
+        <div
+          className={`${KEY_FACE} ${KEY_FACE}-${row.look}`}
+          role="button"
+          tabIndex={0}
+          aria-label={entry.Function}
+          data-slug={row.slug}
+        >
+          {row.glyph ? (
+            <Glyph row={row} theme={theme} />
+          ) : (
+            <div dir="auto" className={KP.keyText}>
+              {row.text}
+            </div>
+          )}
+        </div>
+      </div>
+    );
+  });
+}
+
+const FixedKeys = memo(function FixedKeys({
+  record,
+  theme,
+}: {
+  record: KeypadRecord;
+  theme: Theme;
+}) {
+  const keys = (place: Place) => keysOf(place, record, theme);
+  const column = (testID: 'volume-column' | 'channel-column', label: string) => (
+    <div data-testid={testID} className={KP.panel}>
+      <div data-testid={`${testID}-top`} className={`${KP.cell} ${KP.cellTop}`}>
+        {keys(`${testID}-top`)}
+      </div>
+      <div dir="auto" className={KP.label}>
+        {label}
+      </div>
+      <div data-testid={`${testID}-bottom`} className={`${KP.cell} ${KP.cellBottom}`}>
+        {keys(`${testID}-bottom`)}
+      </div>
+    </div>
+  );
+  return (
+    <>
+      <div data-testid="top-row" className={KP.topRow}>
+        {column('volume-column', 'VOL')}
+        <div data-testid="power-cell" className={KP.powerCell}>
+          {keys('power-cell')}
+        </div>
+        {column('channel-column', 'CH')}
+      </div>
+      <div data-testid="direction-pad" className={KP.disc}>
+        <div data-testid="pad-up" className={KP.band}>
+          {keys('pad-up')}
+        </div>
+        <div className={`${KP.band} ${KP.middleBand}`}>
+          <div data-testid="pad-left" className={KP.padCell}>
+            {keys('pad-left')}
+          </div>
+          <div data-testid="pad-centre" className={KP.padCell}>
+            {keys('pad-centre')}
+          </div>
+          <div data-testid="pad-right" className={KP.padCell}>
+            {keys('pad-right')}
+          </div>
+        </div>
+        <div data-testid="pad-down" className={KP.band}>
+          {keys('pad-down')}
+        </div>
+      </div>
+      <div data-testid="digit-rows" className={KP.digitRows}>
+        {DIGIT_ROWS.map((place) => (
+          // A row whose keys are all missing has no children and so no height.
+          <div key={place} data-testid={place} className={KP.digitRow}>
+            {keys(place)}
+          </div>
+        ))}
+      </div>
+    </>
+  );
+});
+
+export function Keypad({ record, operations }: KeypadProps) {
+  const theme = useKeypadTheme();
+  useStyleSheet('quillbeamdeck-keys', keyCss(theme));
+  const handlers = usePress(`.${KEY_FACE}`, {
+    pressIn: operations.vibrationPress,
+    pressOut: operations.soundPress,
+    press(face) {
+      // The code is taken from the record when the tap completes, not when it was drawn.
+      const entry = fixedKey(record, face.dataset.slug ?? '');
+      if (entry) operations.transmitProntoCode(entry.Pronto);
+    },
+  });
+  const extras = extraFunctions(record);
+
+  return (
+    // The tiles' presses are the grid's own; these handlers find no key face in them.
+    <div className={KP.keypad} {...handlers}>
+      <FixedKeys record={record} theme={theme} />
+      {extras.length > 0 && <ExtraGrid extras={extras} operations={operations} theme={theme} />}
+    </div>
+  );
+}

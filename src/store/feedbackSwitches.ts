@@ -1,0 +1,64 @@
+import { services } from '../app/services';
+import { settings } from '../app/settings';
+import { shapeOf } from '../platform/log';
+
+export const VIBRATE_KEY = 'buttonVibrate';
+export const SOUND_KEY = 'buttonSound';
+export type SwitchKey = typeof VIBRATE_KEY | typeof SOUND_KEY;
+
+/** Announces a change of a feedback switch; carries no payload. */
+export const SETTING_EVENT = 'settingEvent';
+
+/** The global flag the key feedback reads for each switch. */
+const FLAG_OF = {
+  [VIBRATE_KEY]: 'BUTTON_VIBRATION',
+  [SOUND_KEY]: 'BUTTON_SOUND',
+} as const satisfies Record<SwitchKey, keyof typeof settings>;
+
+/**
+ * A stored switch names the switched-off state: only the exact text "true" means off. No entry
+ * and every other text mean on.
+ */
+export function switchIsOn(text: string | null): boolean {
+  return text !== 'true';
+}
+
+/** Reads a switch; rejects when the store fails, so that callers keep their previous value. */
+export async function readSwitch(key: SwitchKey): Promise<boolean> {
+  const text = await services.store.getItem(key);
+  if (text !== null && text !== 'true' && text !== 'false') {
+    services.log(`${key}: unexpected ${shapeOf(text)}, read as on`);
+  }
+  return switchIsOn(text);
+}
+
+/**
+ * Stores the switch for the box's new value and announces the change at once, without waiting
+ * for the write (whose failure goes unnoticed): the store serves requests in order, so the
+ * re-reads the announcement starts see the text just written.
+ */
+export function saveSwitch(key: SwitchKey, on: boolean): void {
+  services.store.setItem(key, on ? 'false' : 'true').catch(() => undefined);
+  services.events.emit(SETTING_EVENT);
+}
+
+/** Reads both switches into the feedback flags; a failed read keeps the flag as it was. */
+export function refreshFeedbackFlags(): void {
+  for (const key of [VIBRATE_KEY, SOUND_KEY] as const) {
+    readSwitch(key).then(
+      (on) => {
+        settings[FLAG_OF[key]] = on;
+      },
+      () => undefined,
+    );
+  }
+}
+
+/**
+ * Reads both switches into the flags now, and again at every announcement. The listener is never
+ * withdrawn: announcements count also while the screen that asked is closed.
+ */
+export function followFeedbackSwitches(): void {
+  refreshFeedbackFlags();
+  services.events.addListener(SETTING_EVENT, refreshFeedbackFlags);
+}
