@@ -21,7 +21,7 @@ export type { KeypadProps, KeypadRecord } from './Keypad';
 function Glyph({ row, theme }: { row: FixedKeyRow; theme: Theme }) {
   const ready = useIconFontReady();
   return (
-    <div dir="auto" className={`${KP.glyph} ${KP.glyph}-${symbolSizeOf(row, theme)}`}>
+    <div dir="auto" className={`${KP.glyphFace} ${KP.glyphFace}-${symbolSizeOf(row, theme)}`}>
       {ready && row.glyph ? glyphText(row.glyph) : ''}
     </div>
   );

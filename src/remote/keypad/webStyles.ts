@@ -25,7 +25,7 @@ export const KP = {
   padCell: 'quillbeamdeck-pad-cell',
   digitRows: 'quillbeamdeck-digit-rows',
   digitRow: 'quillbeamdeck-digit-row',
-  glyph: 'quillbeamdeck-glyph',
+  glyphFace: 'quillbeamdeck-glyph',
   keyText: 'quillbeamdeck-key-text',
 } as const;
 export const KEY_FRAME = 'quillbeamdeck-key';
@@ -85,7 +85,7 @@ function writeKeyCss(theme: Theme): string {
   // A glyph is as wide as its size (one em) even before the icon font has come.
   const glyphs = [
     ...new Set(FIXED_KEYS.filter((key) => key.glyph).map((key) => symbolSizeOf(key, theme))),
-  ].map((size) => `.${KP.glyph}-${size}{font-size:${px(size)};min-width:${px(size)}}`);
+  ].map((size) => `.${KP.glyphFace}-${size}{font-size:${px(size)};min-width:${px(size)}}`);
   return `
 .${KP.keypad}{${VIEW}align-items:center}
 .${KP.topRow}{${VIEW}flex-direction:row;justify-content:space-between;align-items:center;width:${px(theme.topRowWidth)}}
@@ -101,7 +101,7 @@ function writeKeyCss(theme: Theme): string {
 .${KP.padCell}{${VIEW}${CENTRED}width:${px(disc.cell)};height:${px(disc.cell)}}
 .${KP.digitRows}{${VIEW}margin-top:${px(theme.digitGap)};margin-bottom:${px(theme.digitGap)}}
 .${KP.digitRow}{${VIEW}flex-direction:row;justify-content:space-between;align-items:center;width:${px(theme.digitRowWidth)}}
-.${KP.glyph}{${TEXT}font-family:${ICON_FONT_FAMILY};font-style:normal;font-weight:normal;user-select:none}
+.${KP.glyphFace}{${TEXT}font-family:${ICON_FONT_FAMILY};font-style:normal;font-weight:normal;user-select:none}
 .${KP.keyText}{${TEXT}text-align:center;font-family:${theme.font}}
 .${KEY_FRAME}{${KEY_VIEW}overflow:hidden}
 ${looks.join('\n')}
