@@ -29,6 +29,14 @@ async function panelEdge(page: Page): Promise<number> {
   return Math.round((box?.x ?? -PANEL_WIDTH) + PANEL_WIDTH);
 }
 
+/** How dark the scrim over the screens is: 0 under a closed side menu, 1 under an open one. */
+async function scrimOpacity(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const button = document.querySelector('[aria-label="Close drawer"]');
+    return Number(getComputedStyle(button!.parentElement!).opacity);
+  });
+}
+
 /** Waits for the side menu's slide to end, and tells where it ended. */
 async function settledEdge(page: Page): Promise<number> {
   let previous = NaN;
@@ -86,9 +94,12 @@ test('a mouse drag from the left edge pulls the side menu along, and opens it pa
   await page.mouse.down();
   await page.mouse.move(65, 400, { steps: 10 });
   expect(await panelEdge(page)).toBe(60);
+  // The screens darken as far as the panel is out.
+  expect(await scrimOpacity(page)).toBeCloseTo(60 / PANEL_WIDTH, 2);
   await page.mouse.up();
-  // Let go short of a third: it slides back.
+  // Let go short of a third: it slides back, and the screens are bright again.
   expect(await settledEdge(page)).toBe(0);
+  expect(await scrimOpacity(page)).toBe(0);
 
   // A drag that starts beyond the edge is not the drawer's.
   await drag(page, 40, 300);
@@ -96,6 +107,7 @@ test('a mouse drag from the left edge pulls the side menu along, and opens it pa
 
   await drag(page, 5, 140);
   expect(await settledEdge(page)).toBe(PANEL_WIDTH);
+  expect(await scrimOpacity(page)).toBe(1);
   await page.getByTestId('side-menu').getByRole('button', { name: 'Settings' }).waitFor();
   // The swipe on Home neither went back in the browser's history nor ended the app.
   expect(await appEnded(page)).toBe(false);

@@ -24,13 +24,15 @@ export function DrawerPanel({ children }: { children: ReactNode }) {
   useEffect(() => {
     const content = anchor.current as unknown as HTMLElement | null;
     const panel = content?.parentElement;
-    // The drawer's own view: the panel beside the screens.
+    // The drawer's own view: the panel beside the screens, whose last element is the scrim
+    // that darkens them under an open panel.
     const drawer = panel?.parentElement;
-    if (!panel || !drawer) return undefined;
+    const scrim = drawer?.lastElementChild?.lastElementChild as HTMLElement | null | undefined;
+    if (!panel || !drawer || !scrim) return undefined;
 
     let swipe: EdgeSwipe | null = null;
     let pointer: number | null = null;
-    let given = { transform: '', transition: '' };
+    let given = { transform: '', transition: '', scrimOpacity: '', scrimTransition: '' };
     let swallowClick = false;
 
     const release = (cancelled: boolean) => {
@@ -38,9 +40,14 @@ export function DrawerPanel({ children }: { children: ReactNode }) {
       const end = swipe.up(cancelled);
       if (end !== 'none') {
         panel.style.transition = given.transition;
+        scrim.style.transition = given.scrimTransition;
         // The library sets the open place itself; closing is going back to where it was.
-        if (end === 'open') openSideMenu();
-        else panel.style.transform = given.transform;
+        if (end === 'open') {
+          openSideMenu();
+        } else {
+          panel.style.transform = given.transform;
+          scrim.style.opacity = given.scrimOpacity;
+        }
         // The press under the pointer is not a tap: the click that ends it goes nowhere.
         swallowClick = true;
         window.setTimeout(() => {
@@ -81,10 +88,17 @@ export function DrawerPanel({ children }: { children: ReactNode }) {
       }
       if (step.kind !== 'follow') return;
       if (!wasDragging) {
-        given = { transform: panel.style.transform, transition: panel.style.transition };
+        given = {
+          transform: panel.style.transform,
+          transition: panel.style.transition,
+          scrimOpacity: scrim.style.opacity,
+          scrimTransition: scrim.style.transition,
+        };
         panel.style.transition = 'none';
+        scrim.style.transition = 'none';
       }
       panel.style.transform = `translateX(${step.offset}px)`;
+      scrim.style.opacity = String(step.offset / panel.offsetWidth);
       event.preventDefault();
     };
 
