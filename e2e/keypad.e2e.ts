@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import catalogue from '../src/data/catalogue.json';
-import { FIXED_KEYS } from '../src/remote/keypad/keys';
+import { accessibleName, FIXED_KEYS } from '../src/remote/keypad/keys';
 import { LOOKS, TILE } from '../src/remote/keypad/looks';
 import type { ModelRecord } from '../src/remote/types';
 import { feedbackSeen as seen, launch, openApp, recordFeedback, waitForHome } from './browser';
@@ -20,7 +20,7 @@ async function openModel1(page: Page): Promise<void> {
   await waitForHome(page);
   await page.getByRole('button', { name: 'Select Model', exact: true }).click();
   await page.getByRole('button', { name: 'Close ad' }).click();
-  await page.getByLabel('Loading', { exact: true }).waitFor({ state: 'detached' });
+  await page.getByRole('progressbar', { name: 'Loading' }).waitFor({ state: 'detached' });
   await page.getByRole('button', { name: 'Remote Model  1', exact: true }).click();
   await page.getByRole('button', { name: 'POWER TOGGLE' }).waitFor();
 }
@@ -65,7 +65,7 @@ test('keys and tiles send their codes exactly as stored, with both feedbacks per
 test('a touch drawn off a key vibrates and clicks but sends nothing', async () => {
   const { page, context } = await openApp(browser);
   await openModel1(page);
-  for (const label of ['DIGIT 5', '3D']) {
+  for (const label of ['5, DIGIT 5', '3D']) {
     const key = page.getByRole('button', { name: label, exact: true });
     await key.scrollIntoViewIfNeeded();
     const box = await key.boundingBox();
@@ -107,7 +107,7 @@ test("every key and tile is drawn at its look's size and corner radius", async (
 
   for (const row of FIXED_KEYS) {
     const { size, radius } = LOOKS[row.look];
-    const name = model1.section_fix[row.slug].Function;
+    const name = accessibleName(row.text, model1.section_fix[row.slug].Function);
     expect({ name, ...(await drawn(name)) }).toEqual({ name, width: size, height: size, radius });
   }
   const tile = await drawn(model1.section_very[0].Function);
@@ -137,7 +137,7 @@ test("the page's length never changes while scrolling, on every model's keypad",
   await waitForHome(page);
   await page.getByRole('button', { name: 'Select Model', exact: true }).click();
   await page.getByRole('button', { name: 'Close ad' }).click();
-  await page.getByLabel('Loading', { exact: true }).waitFor({ state: 'detached' });
+  await page.getByRole('progressbar', { name: 'Loading' }).waitFor({ state: 'detached' });
   const models = catalogue as ModelRecord[];
   const rowHeight = TILE.height + 2 * (780 / TILE.marginDivisor);
 
@@ -163,5 +163,116 @@ test("the page's length never changes while scrolling, on every model's keypad",
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await page.getByRole('heading', { name: 'Select Model', exact: true }).waitFor();
   }
+  await context.close();
+});
+
+// Model 1's keys in reading order, by the names a screen reader speaks, then its first tiles.
+const READING_ORDER = [
+  'VOLUME UP',
+  'VOLUME DOWN',
+  'POWER TOGGLE',
+  'CHANNEL UP',
+  'CHANNEL DOWN',
+  'CURSOR UP',
+  'CURSOR LEFT',
+  'OK, CURSOR ENTER',
+  'CURSOR RIGHT',
+  'CURSOR DOWN',
+  '1, DIGIT 1',
+  '2, DIGIT 2',
+  '3, DIGIT 3',
+  '4, DIGIT 4',
+  '5, DIGIT 5',
+  '6, DIGIT 6',
+  '7, DIGIT 7',
+  '8, DIGIT 8',
+  '9, DIGIT 9',
+  'MENU MAIN',
+  '0, DIGIT 0',
+  'MUTE TOGGLE',
+  "10'S WAIT",
+  '3D',
+  '3D DEMO ON',
+];
+
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    const style = element ? getComputedStyle(element) : null;
+    return {
+      name: element?.getAttribute('aria-label') ?? null,
+      role: element?.getAttribute('role') ?? null,
+      ring: style && style.outlineStyle !== 'none' ? style.outlineColor : 'none',
+    };
+  });
+
+test('Tab reaches every key and tile in reading order, each a button with a visible ring', async () => {
+  const { page, context } = await openApp(browser);
+  await openModel1(page);
+  // From the control just before the keypad, as a keyboard user arrives.
+  await page.getByRole('button', { name: 'Save remote', exact: true }).focus();
+  const light = 'rgb(106, 27, 154)'; // HEADERBAR_CLR, on the light faces
+  const dark = 'rgb(224, 224, 224)'; // HEADERBAR_FCLR, on the dark faces and the tiles
+  const reached: Awaited<ReturnType<typeof focused>>[] = [];
+  for (let i = 0; i < READING_ORDER.length; i += 1) {
+    await page.keyboard.press('Tab');
+    reached.push(await focused(page));
+  }
+  expect(reached.map((key) => key.name)).toEqual(READING_ORDER);
+  expect(reached.every((key) => key.role === 'button')).toBe(true);
+  const ringOf = (name: string) => reached.find((key) => key.name === name)?.ring;
+  expect(ringOf('POWER TOGGLE')).toBe(dark);
+  expect(ringOf('7, DIGIT 7')).toBe(dark);
+  expect(ringOf('3D')).toBe(dark);
+  expect(ringOf('CURSOR UP')).toBe(light);
+  expect(ringOf('OK, CURSOR ENTER')).toBe(light);
+  expect(ringOf('VOLUME DOWN')).toBe(light);
+
+  // A click focuses the key without a ring: the ring is the keyboard's.
+  await page.getByRole('button', { name: 'MUTE TOGGLE', exact: true }).click();
+  expect(await focused(page)).toMatchObject({ name: 'MUTE TOGGLE', ring: 'none' });
+  await context.close();
+});
+
+test('Space and Enter send once per press, and a held key does not repeat', async () => {
+  const { page, context } = await openApp(browser);
+  await openModel1(page);
+  const model1 = catalogue[0] as ModelRecord;
+  await page.getByRole('button', { name: 'Save remote', exact: true }).focus();
+  // To "5, DIGIT 5", the 15th stop.
+  for (let i = 0; i < 15; i += 1) await page.keyboard.press('Tab');
+  expect((await focused(page)).name).toBe('5, DIGIT 5');
+
+  const sentCount = (count: number) =>
+    page.waitForFunction(
+      (n) => ((window as { feedback?: { sent: string[] } }).feedback?.sent.length ?? 0) >= n,
+      count,
+    );
+  await page.keyboard.press(' ');
+  await sentCount(1);
+  // Held: the keyboard repeats its key-down; the key sends on release, once.
+  await page.keyboard.down('Enter');
+  await page.keyboard.down('Enter');
+  await page.keyboard.down('Enter');
+  await page.waitForTimeout(300);
+  expect((await seen(page)).sent).toHaveLength(1);
+  await page.keyboard.up('Enter');
+  await sentCount(2);
+  for (let i = 0; i < 9; i += 1) await page.keyboard.press('Tab');
+  expect((await focused(page)).name).toBe('3D');
+  await page.keyboard.press(' ');
+  await sentCount(3);
+  // Nothing more comes.
+  await page.waitForTimeout(200);
+
+  expect(await seen(page)).toEqual({
+    sent: [
+      model1.section_fix.digit_5.Pronto,
+      model1.section_fix.digit_5.Pronto,
+      model1.section_very[1].Pronto,
+    ],
+    vibrations: 3,
+    clicks: 3,
+  });
   await context.close();
 });

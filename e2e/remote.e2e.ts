@@ -56,7 +56,7 @@ async function gatedTap(page: Page, name: string): Promise<void> {
   await page.getByRole('button', { name: 'Close ad' }).click();
   // Home's loading overlay fades out after the ad; while it is still in the page the browser's
   // Escape can reach it instead of a newer alert.
-  await page.getByLabel('Loading', { exact: true }).waitFor({ state: 'detached' });
+  await page.getByRole('progressbar', { name: 'Loading' }).waitFor({ state: 'detached' });
 }
 
 const header = (page: Page, title: string) =>

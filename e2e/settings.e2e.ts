@@ -43,7 +43,7 @@ async function openModel1(page: Page, first: boolean): Promise<void> {
   await page.getByRole('button', { name: 'Select Model', exact: true }).click();
   if (first) {
     await page.getByRole('button', { name: 'Close ad' }).click();
-    await page.getByLabel('Loading', { exact: true }).waitFor({ state: 'detached' });
+    await page.getByRole('progressbar', { name: 'Loading' }).waitFor({ state: 'detached' });
   }
   await page.getByRole('button', { name: 'Remote Model  1', exact: true }).click();
   await page.getByRole('button', { name: 'POWER TOGGLE' }).waitFor();

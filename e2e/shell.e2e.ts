@@ -69,17 +69,17 @@ test('Escape while the loading overlay shows hides it for good and leaves the ap
   const { page, context } = await openApp(browser);
   await waitForHome(page);
   await page.getByRole('button', { name: 'Select Model' }).click();
-  await page.getByLabel('Loading').waitFor();
+  await page.getByRole('progressbar', { name: 'Loading' }).waitFor();
   // A key held for a moment: the overlay has re-rendered before the key comes up.
   await page.keyboard.down('Escape');
   await page.waitForTimeout(60);
   await page.keyboard.up('Escape');
-  await page.getByLabel('Loading').waitFor({ state: 'detached' });
+  await page.getByRole('progressbar', { name: 'Loading' }).waitFor({ state: 'detached' });
   // The request is still pending: its ad comes up, and closing it opens the target.
   await page.getByRole('button', { name: 'Close ad' }).click();
   await page.getByRole('button', { name: 'Remote Model  1', exact: true }).waitFor();
   await page.waitForTimeout(500);
-  expect(await page.getByLabel('Loading').count()).toBe(0);
+  expect(await page.getByRole('progressbar', { name: 'Loading' }).count()).toBe(0);
   expect(await appEnded(page)).toBe(false);
   await context.close();
 });

@@ -155,7 +155,7 @@ test('"handset without IR transmitter" reloads the app with ir=none: a tap shows
   await openModelOne(app);
   await app.getByRole('button', { name: 'POWER TOGGLE' }).click();
   await app.getByText(NO_EMITTER).waitFor();
-  await app.getByRole('button', { name: 'OK' }).click();
+  await app.getByRole('button', { name: 'OK', exact: true }).click();
   await page.locator('#log li', { hasText: 'OK Pressed' }).waitFor();
   expect(await page.locator('#rows li').count()).toBe(0);
   expect(await page.locator('#empty').isVisible()).toBe(true);

@@ -4,7 +4,9 @@ import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { claimBackKey } from '../platform/hardwareBack';
 import { Icon } from '../app/Icon';
 import { settings } from '../app/settings';
+import { dialogName, focusRing } from '../platform/accessibility';
 import { modalHandlesBackKey } from '../platform/modalBack';
+import { useModalLayer } from '../platform/modalLayer';
 import type { AdService } from './adService';
 
 interface Pending {
@@ -64,6 +66,8 @@ export function InterstitialHost() {
     };
   }, []);
 
+  useModalLayer(pending != null);
+
   useEffect(() => {
     if (!pending) return undefined;
     // Like an ad network's own screen, the back key closes the interstitial.
@@ -80,11 +84,9 @@ export function InterstitialHost() {
       transparent={false}
       statusBarTranslucent
       onRequestClose={modalHandlesBackKey ? pending.close : undefined}
+      {...dialogName('Advertisement')}
     >
-      <View
-        style={[styles.ad, { backgroundColor: settings.HEADERBAR_CLR }]}
-        accessibilityLabel="Advertisement"
-      >
+      <View style={[styles.ad, { backgroundColor: settings.HEADERBAR_CLR }]}>
         <Text style={[styles.label, { fontFamily: settings.FONT_REGULAR }]}>Advertisement</Text>
         <Pressable
           accessibilityRole="button"
@@ -92,6 +94,7 @@ export function InterstitialHost() {
           onPress={pending.close}
           hitSlop={12}
           style={styles.close}
+          {...focusRing('dark')}
         >
           <Icon name="close" size={28} color="#FFFFFF" />
         </Pressable>

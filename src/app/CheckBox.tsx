@@ -1,5 +1,6 @@
 import { Platform, Pressable, StyleSheet } from 'react-native';
 
+import { focusRing } from '../platform/accessibility';
 import { Icon } from './Icon';
 
 export interface CheckBoxProps {
@@ -39,6 +40,7 @@ export function CheckBox({ label, checked, onValueChange, color }: CheckBoxProps
       android_ripple={{ color, borderless: true, radius: 24 }}
       style={({ pressed }) => [styles.box, pressed && styles.pressed]}
       {...webKeys}
+      {...focusRing('light')}
     >
       <Icon name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'} size={28} color={color} />
     </Pressable>

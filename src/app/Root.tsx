@@ -1,11 +1,13 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { InterstitialHost } from '../ads/houseAds';
+import { FocusRingStyle, hiddenFromUsers } from '../platform/accessibility';
 import { AlertHost } from '../platform/alert';
 import { subscribeHardwareBack } from '../platform/backKey';
 import { Help } from '../screens/Help';
@@ -17,6 +19,7 @@ import { SavedRemote } from '../screens/SavedRemote';
 import { Setting } from '../screens/Setting';
 import { SideMenu } from '../screens/SideMenu';
 import { setDefaultBackAction } from '../platform/hardwareBack';
+import { registerAppBackground } from '../platform/modalLayer';
 import { documentTitle } from './documentTitle';
 import { DrawerPanel } from './DrawerPanel';
 import { closeSideMenu, closeTopScreen, navigationRef } from './navigation';
@@ -29,17 +32,21 @@ const Stack = createNativeStackNavigator<StackParamList>();
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
 function Screens() {
+  // The open side menu is modal, as on a handset: the screens beside it are out of reach.
+  const menuOpen = useDrawerStatus() === 'open';
   return (
-    <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Splash" component={Splash} />
-      <Stack.Screen name="Home" component={Home} />
-      <Stack.Screen name="RemoteList" component={RemoteList} />
-      <Stack.Screen name="Remote" component={Remote} />
-      <Stack.Screen name="SavedRemote" component={SavedRemote} />
-      <Stack.Screen name="Help" component={Help} />
-      <Stack.Screen name="Setting" component={Setting} />
-      <Stack.Screen name="Privacy" component={Privacy} />
-    </Stack.Navigator>
+    <View style={styles.fill} {...hiddenFromUsers(menuOpen)}>
+      <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Splash" component={Splash} />
+        <Stack.Screen name="Home" component={Home} />
+        <Stack.Screen name="RemoteList" component={RemoteList} />
+        <Stack.Screen name="Remote" component={Remote} />
+        <Stack.Screen name="SavedRemote" component={SavedRemote} />
+        <Stack.Screen name="Help" component={Help} />
+        <Stack.Screen name="Setting" component={Setting} />
+        <Stack.Screen name="Privacy" component={Privacy} />
+      </Stack.Navigator>
+    </View>
   );
 }
 
@@ -60,23 +67,31 @@ export function Root() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider initialMetrics={firstWindowMetrics()}>
-        <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
-          <Drawer.Navigator
-            drawerContent={() => (
-              <DrawerPanel>
-                <SideMenu />
-              </DrawerPanel>
-            )}
-            screenOptions={{ headerShown: false, drawerStyle: { width: 260 }, swipeEnabled: true }}
-          >
-            <Drawer.Screen name="Main" component={Screens} />
-          </Drawer.Navigator>
-        </NavigationContainer>
+        {/* The screens and the side menu: out of reach while an overlay or an alert is up. */}
+        <View style={styles.fill} ref={registerAppBackground}>
+          <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
+            <Drawer.Navigator
+              drawerContent={() => (
+                <DrawerPanel>
+                  <SideMenu />
+                </DrawerPanel>
+              )}
+              screenOptions={{ headerShown: false, drawerStyle: { width: 260 }, swipeEnabled: true }}
+            >
+              <Drawer.Screen name="Main" component={Screens} />
+            </Drawer.Navigator>
+          </NavigationContainer>
+        </View>
         <InterstitialHost />
         <AlertHost accent={settings.HEADERBAR_CLR} />
+        <FocusRingStyle onDark={settings.HEADERBAR_FCLR} onLight={settings.HEADERBAR_CLR} />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

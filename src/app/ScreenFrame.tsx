@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { focusRing } from '../platform/accessibility';
 import { useFontsReady } from './fonts';
 import { Icon, type GlyphName } from './Icon';
 import { settings } from './settings';
@@ -33,6 +34,9 @@ export function StatusBand() {
   );
 }
 
+/** How far the header title follows the system's text size. */
+export const TITLE_MAX_SCALE = 1.3;
+
 function GlyphButton({ control }: { control: HeaderControl }) {
   return (
     <Pressable
@@ -42,6 +46,7 @@ function GlyphButton({ control }: { control: HeaderControl }) {
       hitSlop={8}
       android_ripple={{ color: settings.HEADERBAR_FCLR, borderless: true, radius: 24 }}
       style={({ pressed }) => [styles.control, pressed && styles.pressed]}
+      {...focusRing('dark')}
     >
       <Icon name={control.glyph} size={30} color={control.color ?? settings.HEADERBAR_FCLR} />
     </Pressable>
@@ -50,7 +55,9 @@ function GlyphButton({ control }: { control: HeaderControl }) {
 
 /**
  * The common frame of a screen: status bar, a header bar with a glyph control at the left
- * and the title centred across the bar, and the page below it.
+ * and the title centred across the bar, and the page below it. For screen readers the bar is
+ * the banner with the title as the screen's heading, read after the left control as it is
+ * seen, and the page is the main region.
  */
 export function ScreenFrame({
   title,
@@ -75,14 +82,19 @@ export function ScreenFrame({
     <View style={[styles.screen, { backgroundColor: pageColor ?? settings.BACKGROUND_CLR }]}>
       <StatusBand />
       <View
+        role="banner"
         style={[
           styles.header,
           { height: settings.HEADERBAR_HEIGHT, backgroundColor: settings.HEADERBAR_CLR },
         ]}
       >
+        <GlyphButton control={left} />
         <Text
           accessibilityRole="header"
           numberOfLines={1}
+          // The bar's height and size are fixed: the title grows with the system's text size
+          // only as far as it still fits in one line.
+          maxFontSizeMultiplier={TITLE_MAX_SCALE}
           style={[
             styles.title,
             {
@@ -95,11 +107,12 @@ export function ScreenFrame({
         >
           {fontsReady ? title : ''}
         </Text>
-        <GlyphButton control={left} />
         <View style={styles.spacer} />
         {right ? <GlyphButton control={right} /> : null}
       </View>
-      <View style={styles.page}>{fontsReady ? children : null}</View>
+      <View role="main" style={styles.page}>
+        {fontsReady ? children : null}
+      </View>
     </View>
   );
 }

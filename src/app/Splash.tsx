@@ -20,7 +20,7 @@ export function Splash() {
   return (
     <View style={[styles.screen, { backgroundColor: settings.HEADERBAR_CLR }]}>
       <StatusBand />
-      <View style={styles.centre}>
+      <View role="main" style={styles.centre}>
         <SplashLogo side={side} marginTop={-settings.WINDOW_WIDTH / 4} />
       </View>
     </View>

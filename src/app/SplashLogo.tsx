@@ -10,6 +10,8 @@ export interface SplashLogoProps {
 export function SplashLogo({ side, marginTop }: SplashLogoProps) {
   return (
     <Image
+      accessible
+      accessibilityRole="image"
       accessibilityLabel="quillbeamdeck"
       source={require('../../assets/512x512.png')}
       resizeMode="contain"

@@ -1,7 +1,11 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { focusRing } from '../platform/accessibility';
 import { Icon, type GlyphName } from './Icon';
 import { settings } from './settings';
+
+/** How far a wide button's text follows the system's text size. */
+export const WIDE_TEXT_MAX_SCALE = 1.3;
 
 /**
  * The wide buttons of the main menu and the model list: `WINDOW_WIDTH` / 1.2 wide, the main
@@ -31,9 +35,12 @@ export function WideButton({
         { height, width: settings.WINDOW_WIDTH / 1.2, backgroundColor: settings.HEADERBAR_CLR },
         pressed && styles.pressed,
       ]}
+      {...focusRing('dark')}
     >
       {glyph ? <Icon name={glyph} size={28} color={settings.HEADERBAR_FCLR} /> : null}
       <Text
+        // The button's size is fixed: its text follows the system's text size only so far.
+        maxFontSizeMultiplier={WIDE_TEXT_MAX_SCALE}
         style={[
           styles.text,
           glyph ? styles.afterGlyph : null,

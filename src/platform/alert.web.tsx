@@ -1,7 +1,9 @@
-import { useEffect, useSyncExternalStore, type ReactElement } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useSyncExternalStore, type ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { focusRing, moveFocus } from './accessibility';
 import { claimBackKey } from './hardwareBack';
+import { useModalLayer } from './modalLayer';
 import type { AlertButton, AlertHostProps } from './alert';
 
 export type { AlertButton, AlertHostProps } from './alert';
@@ -54,12 +56,17 @@ function close(id: number): void {
 }
 
 /**
- * Draws the oldest waiting alert as a Material-style dialog; mount it once, at the root. The
- * buttons' text takes the `accent` colour.
+ * Draws the oldest waiting alert as a Material-style dialog; mount it once, at the root, after
+ * the screens. The buttons' text takes the `accent` colour. For screen readers it is an alert
+ * dialog named by its title and described by its message. It takes the focus (its first
+ * button) when it opens, keeps the screens out of reach while it is up, and gives the focus
+ * back when the last alert closes.
  */
 export function AlertHost({ accent }: AlertHostProps): ReactElement | null {
   const alert = useSyncExternalStore(subscribe, current, current);
   const shown = alert != null;
+  const firstButton = useRef<View>(null);
+  useModalLayer(shown);
 
   useEffect(() => {
     if (!shown) return undefined;
@@ -67,36 +74,47 @@ export function AlertHost({ accent }: AlertHostProps): ReactElement | null {
     return claimBackKey(() => undefined);
   }, [shown]);
 
+  const alertId = alert?.id;
+  useEffect(() => {
+    if (alertId != null) moveFocus(firstButton.current);
+  }, [alertId]);
+
   if (!alert) return null;
+  const titleId = `alert-${alert.id}-title`;
+  const messageId = `alert-${alert.id}-message`;
+  // Not react-native-web's Modal: its dialog element would wrap this one, nameless. The layer
+  // sits over the whole window; Escape reaches the app's back key, which the alert swallows.
   return (
-    <Modal
-      transparent
-      animationType="fade"
-      visible
-      // Escape (the browser's dismiss request) is ignored: only a button closes the alert.
-      onRequestClose={() => undefined}
-    >
+    <View style={styles.layer}>
       {/* No touch handler on the backdrop: a touch outside the card does nothing. */}
       <View style={styles.backdrop}>
         <View
           key={alert.id}
           style={styles.card}
-          accessibilityRole="alert"
-          accessibilityViewIsModal
+          role="alertdialog"
           aria-modal
+          aria-labelledby={titleId}
+          aria-describedby={messageId}
+          accessibilityViewIsModal
         >
-          <Text style={styles.title}>{alert.title}</Text>
-          <Text style={styles.message}>{alert.message}</Text>
+          <Text nativeID={titleId} style={styles.title}>
+            {alert.title}
+          </Text>
+          <Text nativeID={messageId} style={styles.message}>
+            {alert.message}
+          </Text>
           <View style={styles.buttons}>
             {alert.buttons.map((button, index) => (
               <Pressable
                 key={index}
+                ref={index === 0 ? firstButton : undefined}
                 accessibilityRole="button"
                 style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
                 onPress={() => {
                   close(alert.id);
                   button.onPress?.();
                 }}
+                {...focusRing('light')}
               >
                 <Text style={[styles.buttonText, { color: accent }]}>{button.text}</Text>
               </Pressable>
@@ -104,13 +122,25 @@ export function AlertHost({ accent }: AlertHostProps): ReactElement | null {
           </View>
         </View>
       </View>
-    </Modal>
+    </View>
   );
 }
 
 // Proportions of the Android Material alert dialog: 24 padding, 20 title, 16 message, text
 // buttons at the bottom right.
 const styles = StyleSheet.create({
+  // Over the whole window, as the modal was, and fading in as it did: react-native-web's own
+  // style keys, which React Native's types do not know.
+  layer: {
+    position: 'fixed',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    animationKeyframes: [{ '0%': { opacity: 0 }, '100%': { opacity: 1 } }],
+    animationDuration: '300ms',
+    animationTimingFunction: 'ease-in',
+  } as unknown as ViewStyle,
   backdrop: {
     flex: 1,
     alignItems: 'center',

@@ -12,7 +12,9 @@ import { ScreenFrame } from '../app/ScreenFrame';
 import { useFirstShown } from '../app/screenHooks';
 import { settings } from '../app/settings';
 import { WideButton } from '../app/WideButton';
+import { dialogName, hiddenFromUsers } from '../platform/accessibility';
 import { modalHandlesBackKey } from '../platform/modalBack';
+import { useModalLayer } from '../platform/modalLayer';
 import { netStatusOf, type NetStatus } from '../platform/network';
 import { services } from '../app/services';
 import { followFeedbackSwitches } from '../store/feedbackSwitches';
@@ -88,6 +90,8 @@ export function Home() {
     });
 
   const { BannerView } = services.ads;
+  // The interstitial comes up over the overlay; the overlay is then out of reach under it.
+  const overlayCovered = useModalLayer(loadingModel);
 
   return (
     <ScreenFrame
@@ -126,10 +130,18 @@ export function Home() {
         animationType="fade"
         statusBarTranslucent
         onRequestClose={modalHandlesBackKey ? closeOverlay : ignore}
+        {...dialogName('Loading')}
+        {...hiddenFromUsers(overlayCovered)}
       >
-        <View style={styles.overlayTouchGuard} accessibilityLabel="Loading">
+        <View style={styles.overlayTouchGuard}>
           <View style={[styles.overlayShade, { top: insets.top + settings.HEADERBAR_HEIGHT }]}>
-            <ActivityIndicator size="large" color={settings.HEADERBAR_FCLR} />
+            <ActivityIndicator
+              accessible
+              accessibilityRole="progressbar"
+              accessibilityLabel="Loading"
+              size="large"
+              color={settings.HEADERBAR_FCLR}
+            />
           </View>
         </View>
       </Modal>

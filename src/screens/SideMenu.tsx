@@ -1,4 +1,5 @@
 import { useDrawerStatus } from '@react-navigation/drawer';
+import { useEffect, useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,6 +8,7 @@ import { closeSideMenu, navigationRef } from '../app/navigation';
 import type { RouteName } from '../app/routes';
 import { settings, storeListingUrl } from '../app/settings';
 import { services } from '../app/services';
+import { currentFocus, focusRing, hiddenFromUsers, moveFocus } from '../platform/accessibility';
 
 /** The routes the side menu opens: none of them takes parameters. */
 type MenuRoute = Exclude<RouteName, 'Remote'>;
@@ -59,34 +61,51 @@ function entries(): Entry[] {
 
 export function SideMenu() {
   const insets = useSafeAreaInsets();
-  // A closed side menu is out of sight, so screen readers (and tests) should not find it.
+  // A closed side menu is out of sight: out of reach for screen readers and the keyboard too.
   const hidden = useDrawerStatus() === 'closed';
+  const firstEntry = useRef<View>(null);
+  const returnFocus = useRef<unknown>(null);
+
+  // Opened from the keyboard, the menu takes the focus; closed, it gives it back.
+  useEffect(() => {
+    if (hidden) {
+      moveFocus(returnFocus.current);
+      returnFocus.current = null;
+      return;
+    }
+    returnFocus.current = currentFocus();
+    moveFocus(firstEntry.current);
+  }, [hidden]);
+
   return (
     <ScrollView
       testID="side-menu"
+      role="navigation"
       style={{ backgroundColor: settings.BACKGROUND_CLR }}
-      aria-hidden={hidden}
-      accessibilityElementsHidden={hidden}
-      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+      {...hiddenFromUsers(hidden)}
     >
       <View
         style={[styles.header, { backgroundColor: settings.HEADERBAR_CLR, paddingTop: insets.top + 16 }]}
       >
         <Image
+          accessible
+          accessibilityRole="image"
           accessibilityLabel="quillbeamdeck"
           source={require('../../assets/512x512.png')}
           style={styles.logo}
           resizeMode="contain"
         />
       </View>
-      {entries().map((entry) => (
+      {entries().map((entry, index) => (
         <View key={entry.text}>
           <Pressable
+            ref={index === 0 ? firstEntry : undefined}
             accessibilityRole="button"
             accessibilityLabel={entry.text}
             onPress={entry.onPress}
             android_ripple={{ color: '#CCCCCC' }}
             style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+            {...focusRing('light')}
           >
             <Icon name={entry.glyph} size={24} color={settings.HEADERBAR_CLR} />
             <Text
@@ -105,8 +124,15 @@ export function SideMenu() {
 const styles = StyleSheet.create({
   header: { width: '100%', alignItems: 'center', paddingBottom: 16 },
   logo: { width: 120, height: 120 },
-  entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 52 },
+  // At least 52 high: a larger system text size makes the row grow, never cuts its text.
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    minHeight: 52,
+  },
   pressed: { backgroundColor: '#E0E0E0' },
-  entryText: { fontSize: 16, marginLeft: 20 },
+  entryText: { flex: 1, fontSize: 16, marginLeft: 20 },
   separator: { height: StyleSheet.hairlineWidth * 2, backgroundColor: '#BDBDBD', width: '100%' },
 });

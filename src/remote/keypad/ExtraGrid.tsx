@@ -3,6 +3,8 @@ import { Pressable, Text, View } from 'react-native';
 
 import type { KeyOperations } from '../keyOperations';
 import type { ExtraFunction } from '../types';
+import { accessibleName } from './keys';
+import { TEXT_SCALE_LIMIT } from './looks';
 import { fixedStyles, nativeStyles } from './styles';
 import type { Theme } from './theme';
 
@@ -26,8 +28,9 @@ const ExtraTile = memo(function ExtraTile({ extra, operations, theme }: ExtraTil
   const styles = nativeStyles(theme);
   return (
     <Pressable
+      accessible
       accessibilityRole="button"
-      accessibilityLabel={extra.Function}
+      accessibilityLabel={accessibleName(extra.Function, extra.Function)}
       // The press visual of a tile.
       android_ripple={styles.tileRipple}
       android_disableSound
@@ -36,7 +39,9 @@ const ExtraTile = memo(function ExtraTile({ extra, operations, theme }: ExtraTil
       onPress={() => operations.transmitProntoCode(extra.Pronto)}
       style={styles.tile}
     >
-      <Text style={styles.tileText}>{extra.Function}</Text>
+      <Text maxFontSizeMultiplier={TEXT_SCALE_LIMIT.tile} style={styles.tileText}>
+        {extra.Function}
+      </Text>
     </Pressable>
   );
 });

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 
 import type { ExtraGridProps } from './ExtraGrid';
+import { accessibleName } from './keys';
 import { afterNextPaint, usePress, useStyleSheet } from './webElements';
 import { BLOCK_TILES, TILE_BLOCK, TILE_CLASS, TILE_LABEL, tileCss } from './webStyles';
 
@@ -40,7 +41,7 @@ export function ExtraGrid({ extras, operations, theme }: ExtraGridProps) {
         className={TILE_CLASS}
         role="button"
         tabIndex={0}
-        aria-label={extras[index].Function}
+        aria-label={accessibleName(extras[index].Function, extras[index].Function)}
         data-index={index}
       >
         <div className={TILE_LABEL} dir="auto">

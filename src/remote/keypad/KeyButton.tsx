@@ -7,6 +7,7 @@ import type { Theme } from './theme';
 
 export interface KeyButtonProps {
   look: Look;
+  /** The accessible name (keys.ts, accessibleName). */
   label: string;
   theme: Theme;
   onPressIn: () => void;
@@ -32,6 +33,8 @@ export function KeyButton({
   return (
     <View style={styles.frame[look]}>
       <Pressable
+        // One element for TalkBack: the key is read once, by its name, never its glyph or text.
+        accessible
         accessibilityRole="button"
         accessibilityLabel={label}
         // The press visual of a key.

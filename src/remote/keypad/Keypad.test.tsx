@@ -24,7 +24,14 @@ jest.mock('react-native/Libraries/Components/View/ViewNativeComponent', () => {
 });
 
 const model1 = modelAt(1)!;
-const label = (slug: FixedSlug) => model1.section_fix[slug].Function;
+// The texts the keys show, which their names say first.
+const SHOWN: Partial<Record<FixedSlug, string>> = {
+  select: 'OK',
+  ...Object.fromEntries(Array.from({ length: 10 }, (_, n) => [`digit_${n}`, String(n)])),
+};
+/** A key's accessible name: what it shows, if a text, then its `Function`. */
+const label = (slug: FixedSlug) =>
+  [SHOWN[slug], model1.section_fix[slug].Function].filter(Boolean).join(', ');
 
 /** Every operation the keypad calls, in order, with its argument. */
 let calls: string[];
@@ -360,4 +367,92 @@ describe('wiring of the touches', () => {
       ]);
     },
   );
+});
+
+describe('accessibility on the handset', () => {
+  it('reads the keys once each, by name, in reading order: top row, disc, digits, then the tiles', () => {
+    draw(threeExtras);
+    const buttons = screen.getAllByRole('button');
+    expect(buttons.map((button) => button.props.accessibilityLabel)).toEqual([
+      'VOLUME UP',
+      'VOLUME DOWN',
+      'POWER TOGGLE',
+      'CHANNEL UP',
+      'CHANNEL DOWN',
+      'CURSOR UP',
+      'CURSOR LEFT',
+      'OK, CURSOR ENTER',
+      'CURSOR RIGHT',
+      'CURSOR DOWN',
+      '1, DIGIT 1',
+      '2, DIGIT 2',
+      '3, DIGIT 3',
+      '4, DIGIT 4',
+      '5, DIGIT 5',
+      '6, DIGIT 6',
+      '7, DIGIT 7',
+      '8, DIGIT 8',
+      '9, DIGIT 9',
+      'MENU MAIN',
+      '0, DIGIT 0',
+      'MUTE TOGGLE',
+      "10'S WAIT",
+      '3D',
+      '3D DEMO ON',
+    ]);
+    for (const button of buttons) {
+      // One element for TalkBack: what is inside is read as part of it, never on its own.
+      expect(button.props.accessible).toBe(true);
+      const inner = button.findAll(
+        (node) =>
+          node !== button && typeof node.type === 'string' && node.props.accessible === true,
+      );
+      expect(inner).toEqual([]);
+    }
+  });
+
+  it('finds a key by what it shows and by what it does', () => {
+    draw(model1);
+    expect(screen.getByRole('button', { name: 'OK, CURSOR ENTER' })).toBe(
+      screen.getByRole('button', { name: /CURSOR ENTER/ }),
+    );
+    expect(screen.getByRole('button', { name: '7, DIGIT 7' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'MUTE TOGGLE' })).toBeOnTheScreen();
+  });
+
+  it('at a font scale of 1.3, no key text outgrows its key and no tile label its tile', () => {
+    const SCALE = 1.3;
+    // A line of text is about 1.2 times its font size high.
+    const LINE = 1.2;
+    draw(model1);
+    const scaled = (text: ReactTestInstance) =>
+      text.props.allowFontScaling === false
+        ? 1
+        : Math.min(SCALE, text.props.maxFontSizeMultiplier ?? Number.POSITIVE_INFINITY);
+
+    for (const slug of FIXED_SLUGS) {
+      const key = screen.getByLabelText(label(slug));
+      let frame = key.parent;
+      while (frame && typeof frame.type !== 'string') frame = frame.parent;
+      const size = Number(style(frame as ReactTestInstance).width);
+      for (const text of within(key).UNSAFE_getAllByType(Text)) {
+        const { fontSize } = style(text);
+        expect({ slug, fits: Number(fontSize) * scaled(text) * LINE <= size }).toEqual({
+          slug,
+          fits: true,
+        });
+      }
+    }
+    for (const label of ['VOL', 'CH']) {
+      const text = screen.getByText(label);
+      // Between the two 70-high cells of the 175-high panel.
+      expect(Number(style(text).fontSize) * scaled(text) * LINE).toBeLessThanOrEqual(175 - 2 * 70);
+    }
+    const tile = screen.getByLabelText(model1.section_very[0].Function);
+    const tileText = within(tile).getByText(model1.section_very[0].Function);
+    // The longest labels take three lines.
+    expect(3 * Number(style(tileText).lineHeight) * scaled(tileText)).toBeLessThanOrEqual(
+      Number(style(tile).height),
+    );
+  });
 });

@@ -7,7 +7,8 @@ import type { KeyOperations } from '../keyOperations';
 import type { ExtraFunction, FixedKeyMap } from '../types';
 import { ExtraGrid } from './ExtraGrid';
 import { KeyButton } from './KeyButton';
-import { DIGIT_ROWS, keysAt, type FixedKeyRow, type Place } from './keys';
+import { accessibleName, DIGIT_ROWS, keysAt, type FixedKeyRow, type Place } from './keys';
+import { TEXT_SCALE_LIMIT } from './looks';
 import { fixedStyles, nativeStyles } from './styles';
 import { symbolSizeOf, useKeypadTheme, type Theme } from './theme';
 
@@ -55,7 +56,12 @@ const FixedKeyView = memo(function FixedKeyView({
       {glyph ? (
         <Icon name={glyph} size={symbolSizeOf(row, theme)} color={looks.symbol} />
       ) : (
-        <Text style={[fixedStyles.keyText, nativeStyles(theme).text[look]]}>{text}</Text>
+        <Text
+          maxFontSizeMultiplier={TEXT_SCALE_LIMIT.key}
+          style={[fixedStyles.keyText, nativeStyles(theme).text[look]]}
+        >
+          {text}
+        </Text>
       )}
     </KeyButton>
   );
@@ -71,7 +77,7 @@ function keysOf(place: Place, record: KeypadRecord, operations: KeyOperations, t
           key={row.renderer}
           row={row}
           record={record}
-          label={entry.Function}
+          label={accessibleName(row.text, entry.Function)}
           operations={operations}
           theme={theme}
         />
@@ -96,7 +102,12 @@ function KeyColumn({ testID, label, record, operations, theme }: ColumnProps) {
       <View testID={`${testID}-top`} style={[fixedStyles.columnCell, fixedStyles.cellTop]}>
         {keysOf(`${testID}-top`, record, operations, theme)}
       </View>
-      <Text style={[fixedStyles.columnLabel, styles.label]}>{label}</Text>
+      <Text
+        maxFontSizeMultiplier={TEXT_SCALE_LIMIT.panelLabel}
+        style={[fixedStyles.columnLabel, styles.label]}
+      >
+        {label}
+      </Text>
       <View testID={`${testID}-bottom`} style={[fixedStyles.columnCell, fixedStyles.cellBottom]}>
         {keysOf(`${testID}-bottom`, record, operations, theme)}
       </View>

@@ -4,7 +4,7 @@ import { glyphText, useIconFontReady } from '../../app/Icon';
 import { extraFunctions, fixedKey } from '../catalogue';
 import type { KeypadProps, KeypadRecord } from './Keypad';
 import { ExtraGrid } from './ExtraGrid';
-import { DIGIT_ROWS, keysAt, type FixedKeyRow, type Place } from './keys';
+import { accessibleName, DIGIT_ROWS, keysAt, type FixedKeyRow, type Place } from './keys';
 import { symbolSizeOf, useKeypadTheme, type Theme } from './theme';
 import { usePress, useStyleSheet } from './webElements';
 import { KEY_FACE, KEY_FRAME, KP, keyCss } from './webStyles';
@@ -37,7 +37,7 @@ function keysOf(place: Place, record: KeypadRecord, theme: Theme) {
           className={`${KEY_FACE} ${KEY_FACE}-${row.look}`}
           role="button"
           tabIndex={0}
-          aria-label={entry.Function}
+          aria-label={accessibleName(row.text, entry.Function)}
           data-slug={row.slug}
         >
           {row.glyph ? (

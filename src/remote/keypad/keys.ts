@@ -136,3 +136,13 @@ export const DIGIT_ROWS = ['digit-row-1', 'digit-row-2', 'digit-row-3', 'digit-r
 export function keysAt(place: Place): readonly FixedKeyRow[] {
   return FIXED_KEYS.filter((row) => row.place === place);
 }
+
+/**
+ * The one rule for the names a screen reader and voice control use. A name always carries the
+ * key's `Function` text, which says what the key does. A key that shows a text or a digit says
+ * that text first ("OK, CURSOR ENTER", "1, DIGIT 1"), so that saying what one sees finds it; a
+ * glyph-only key is named by its `Function` alone, and so is a tile, whose text is its `Function`.
+ */
+export function accessibleName(shown: string | undefined, fn: string): string {
+  return shown && shown !== fn ? `${shown}, ${fn}` : fn;
+}

@@ -104,3 +104,17 @@ export const LAYOUT = {
   string,
   unknown
 >;
+
+/**
+ * How far key texts may follow the system's font scale. The keys' sizes are fixed, with room
+ * for the 1.3 step of large text; a tile's three lines fill its height exactly, so its label
+ * keeps its size.
+ */
+export const TEXT_SCALE_LIMIT = { key: 1.3, panelLabel: 1.3, tile: 1 } as const;
+
+/** The keyboard's focus ring, drawn inside the key's shape. */
+export const FOCUS_RING = {
+  width: 3,
+  /** The ring takes whichever of these shows better against the face. */
+  candidates: ['HEADERBAR_FCLR', 'HEADERBAR_CLR'],
+} as const satisfies { width: number; candidates: readonly KeypadColour[] };

@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { settings, type Settings } from '../../app/settings';
 import type { FixedKeyRow } from './keys';
-import { LAYOUT, LOOKS, TILE, type KeypadColour, type Look } from './looks';
+import { FOCUS_RING, LAYOUT, LOOKS, TILE, type KeypadColour, type Look } from './looks';
 
 /** The settings the keypad's drawing reads; all are fixed from start-up on. */
 export type ThemeSettings = Pick<
@@ -22,6 +22,8 @@ export interface LookValues {
   face: string;
   symbol: string;
   ripple: string;
+  /** The keyboard's focus ring on this face. */
+  ring: string;
 }
 
 /** The keypad's tables with the settings filled in: plain numbers and colours. */
@@ -42,6 +44,7 @@ export interface Theme {
     face: string;
     text: string;
     ripple: string;
+    ring: string;
   };
   /** Exactly two tiles and their margins across. */
   gridWidth: number;
@@ -55,8 +58,26 @@ export function colourOf(colour: KeypadColour, settings: ThemeSettings): string 
   return colour.startsWith('#') ? colour : settings[colour as Exclude<KeypadColour, `#${string}`>];
 }
 
+/** Relative luminance of a "#RRGGBB" colour, as contrast ratios are reckoned. */
+function luminance(colour: string): number {
+  const channel = (at: number) => {
+    const value = parseInt(colour.slice(at, at + 2), 16) / 255;
+    return value <= 0.03928 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * channel(1) + 0.7152 * channel(3) + 0.0722 * channel(5);
+}
+
+export function contrast(a: string, b: string): number {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
 export function keypadTheme(settings: ThemeSettings): Theme {
   const colour = (c: KeypadColour) => colourOf(c, settings);
+  const ringOn = (face: string) =>
+    FOCUS_RING.candidates
+      .map(colour)
+      .reduce((best, next) => (contrast(next, face) > contrast(best, face) ? next : best));
   const looks = {} as Record<Look, LookValues>;
   for (const [look, row] of Object.entries(LOOKS) as [Look, (typeof LOOKS)[Look]][]) {
     looks[look] = {
@@ -66,6 +87,7 @@ export function keypadTheme(settings: ThemeSettings): Theme {
       face: colour(row.face),
       symbol: colour(row.symbol),
       ripple: colour(row.ripple),
+      ring: ringOn(colour(row.face)),
     };
   }
   const width = settings.WINDOW_WIDTH / TILE.widthDivisor;
@@ -93,6 +115,7 @@ export function keypadTheme(settings: ThemeSettings): Theme {
       face: colour(TILE.face),
       text: colour(TILE.text),
       ripple: colour(TILE.ripple),
+      ring: ringOn(colour(TILE.face)),
     },
     // The extra unit keeps rounding from pushing the right tile onto a row of its own.
     gridWidth: 2 * (width + 2 * margin) + 1,

@@ -1,6 +1,6 @@
 import { ICON_FONT_FAMILY } from '../../app/Icon';
 import { FIXED_KEYS } from './keys';
-import { LAYOUT, TILE } from './looks';
+import { FOCUS_RING, LAYOUT, TILE } from './looks';
 import { symbolSizeOf, type Theme } from './theme';
 import { PRESSED } from './webElements';
 
@@ -39,6 +39,11 @@ export const BLOCK_TILES = 20;
 
 const px = (value: number) => `${value}px`;
 
+// Inside the shape, so it shows against the face whatever stands around the key; only for the
+// keyboard's focus (:focus-visible), never for a touch or a click.
+const focusRing = (colour: string) =>
+  `outline:${px(FOCUS_RING.width)} solid ${colour};outline-offset:${px(-FOCUS_RING.width)}`;
+
 // react-native-web's View and Text defaults, under which the handset's styles are drawn.
 const VIEW =
   'align-content:flex-start;align-items:stretch;background-color:rgba(0,0,0,0);border:0 solid black;' +
@@ -76,9 +81,11 @@ export const tileCss = (theme: Theme): string => cssOf(theme).tiles;
 function writeKeyCss(theme: Theme): string {
   const { panel, disc } = LAYOUT;
   const looks = Object.entries(theme.looks).map(
-    ([look, { size, radius, face, symbol, symbolSize }]) =>
+    ([look, { size, radius, face, symbol, symbolSize, ring }]) =>
       `.${KEY_FRAME}-${look}{width:${px(size)};height:${px(size)};border-radius:${px(radius)}}` +
       `.${KEY_FACE}-${look}{background-color:${face}}` +
+      // The face takes the frame's corners only for its ring, so the key is drawn as before.
+      `.${KEY_FACE}-${look}:focus-visible{border-radius:inherit;${focusRing(ring)}}` +
       `.${KEY_FACE}-${look}>*{color:${symbol}}` +
       `.${KEY_FACE}-${look}>.${KP.keyText}{font-size:${px(symbolSize)}}`,
   );
@@ -120,6 +127,7 @@ width:${px(theme.gridWidth)};flex-shrink:0;content-visibility:auto}
 overflow:hidden;align-items:center;justify-content:center;background-color:${face};${PRESSABLE}}
 .${TILE_CLASS}[${PRESSED}]{opacity:0.7}
 .${TILE_CLASS}:focus:not(:focus-visible){outline:none}
+.${TILE_CLASS}:focus-visible{${focusRing(theme.tile.ring)}}
 .${TILE_LABEL}{box-sizing:border-box;display:inline;position:relative;margin:0;padding:0;
 font-family:${theme.font};font-size:${px(TILE.fontSize)};line-height:${px(TILE.lineHeight)};color:${text};
 text-align:center;max-height:${px(height)};white-space:pre-wrap;overflow-wrap:break-word}`;

@@ -1,0 +1,193 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { audit, prepareAudit } from './audit';
+import { launch, openApp, waitForHome } from './browser';
+
+// axe-core's WCAG 2.x A and AA rules and its best practices, on every screen and state, at the
+// handset size of the suite (360 x 780).
+
+const PRIVACY_URL = 'https://quillbeam.github.io/quillbeamdeck/privacy.html';
+const PRIVACY_PAGE =
+  '<!doctype html><html lang="en"><title>Privacy</title><h1>Our privacy policy</h1></html>';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+/** The page with axe loaded into every document, and the app's clock in the test's hands. */
+async function openAudited(
+  options: { query?: string; allow?: string[] } = {},
+): Promise<{ page: Page; context: BrowserContext }> {
+  const { page, context } = await openApp(browser, options);
+  await prepareAudit(context);
+  await page.clock.install();
+  await page.reload();
+  return { page, context };
+}
+
+/** Nothing is moving any more but the busy indicator's spin: fades and slides are over. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForTimeout(350);
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' ||
+          animation.effect?.getComputedTiming().iterations === Infinity,
+      ),
+  );
+}
+
+/** The state's name comes with its findings, so a failure says where. */
+async function expectClean(page: Page, state: string, skip: string[] = []): Promise<void> {
+  expect({ state, violations: await audit(page, { skip }) }).toEqual({ state, violations: [] });
+}
+
+// The keypad's keys are being renamed so that each name carries the text the key shows ("OK,
+// CURSOR ENTER"); until that lands, the rule that checks it stays off on the keypad screens.
+const KEYPAD_PENDING = ['label-content-name-mismatch'];
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+
+test('the splash, Home, its loading overlay and the interstitial above it', async () => {
+  const { page, context } = await openAudited();
+  // The splash's one-second timer waits while the splash is audited.
+  await page.clock.pauseAt(Date.now() + 100);
+  await page.getByRole('img', { name: 'quillbeamdeck' }).first().waitFor();
+  await expectClean(page, 'splash');
+  await page.clock.resume();
+
+  await waitForHome(page);
+  await settled(page);
+  await expectClean(page, 'Home');
+
+  // The house ad comes up a moment after the overlay: the clock holds it back meanwhile.
+  await page.clock.pauseAt(Date.now() + 100);
+  await button(page, 'Select Model').click();
+  await page.getByRole('progressbar', { name: 'Loading' }).waitFor();
+  await settled(page);
+  await expectClean(page, "Home's loading overlay");
+  await page.clock.resume();
+
+  await button(page, 'Close ad').waitFor();
+  await settled(page);
+  await expectClean(page, 'the interstitial over the overlay');
+  await context.close();
+});
+
+test("the page's own splash, drawn while the script loads", async () => {
+  const { page, context } = await openApp(browser);
+  await prepareAudit(context);
+  // Without its script the page stays on the splash it draws itself.
+  await context.route('**/_expo/static/js/**', (route) => route.abort());
+  await page.reload();
+  await page.locator('#boot-splash').waitFor();
+  await expectClean(page, "the page's splash");
+  await context.close();
+});
+
+test('the side menu, Select Model, model 1 on Remote, the save alert, Saved Remote, Settings, Help', async () => {
+  const { page, context } = await openAudited();
+  await waitForHome(page);
+  await button(page, 'Open menu').click();
+  await button(page, 'Privacy Policy').waitFor();
+  await settled(page);
+  await expectClean(page, 'the side menu');
+
+  await button(page, 'Select Model').click();
+  await heading(page, 'Select Model').waitFor();
+  await settled(page);
+  await expectClean(page, 'Select Model');
+
+  await button(page, 'Remote Model  1').click();
+  await heading(page, 'Remote Model  1').waitFor();
+  await settled(page);
+  await expectClean(page, 'Remote, model 1', KEYPAD_PENDING);
+
+  await button(page, 'Save remote').click();
+  await page.getByRole('alertdialog', { name: 'Alert' }).waitFor();
+  await settled(page);
+  await expectClean(page, 'the save alert');
+  await button(page, 'OK').click();
+  await waitForHome(page);
+
+  await button(page, 'Open menu').click();
+  await button(page, 'Saved Remote').first().click();
+  await heading(page, 'Saved Remote').waitFor();
+  await button(page, 'POWER TOGGLE').waitFor();
+  await settled(page);
+  await expectClean(page, 'Saved Remote, model 1', KEYPAD_PENDING);
+
+  await button(page, 'Back').click();
+  await button(page, 'Open menu').click();
+  await button(page, 'Settings').click();
+  await heading(page, 'Settings').waitFor();
+  await settled(page);
+  await expectClean(page, 'Settings');
+
+  await button(page, 'Back').click();
+  await button(page, 'Help').click();
+  await heading(page, 'Help').waitFor();
+  await settled(page);
+  await expectClean(page, 'Help');
+  await context.close();
+});
+
+test("Saved Remote's empty notice; the no-emitter alert", async () => {
+  const { page, context } = await openAudited({ query: '?ir=none' });
+  await waitForHome(page);
+  await button(page, 'Open menu').click();
+  await button(page, 'Saved Remote').first().click();
+  await page.getByText('No Saved Remote Found.').waitFor();
+  await settled(page);
+  await expectClean(page, "Saved Remote's empty notice");
+
+  await button(page, 'Back').click();
+  await button(page, 'Open menu').click();
+  await button(page, 'Select Model').first().click();
+  await button(page, 'Remote Model  1').click();
+  await button(page, 'POWER TOGGLE').click();
+  await page.getByRole('alertdialog', { name: 'Alert' }).waitFor();
+  await settled(page);
+  await expectClean(page, 'the no-emitter alert');
+  await context.close();
+});
+
+test('Privacy: loading, loaded, and offline', async () => {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const { page, context } = await openAudited({ allow: [PRIVACY_URL] });
+  await context.route(PRIVACY_URL, async (route) => {
+    await held;
+    await route.fulfill({ status: 200, contentType: 'text/html', body: PRIVACY_PAGE });
+  });
+  await waitForHome(page);
+  await button(page, 'Open menu').click();
+  await button(page, 'Privacy Policy').click();
+  await page.getByRole('progressbar', { name: 'Loading' }).waitFor();
+  await settled(page);
+  await expectClean(page, 'Privacy, loading');
+
+  release();
+  await page.frameLocator('iframe[title="Privacy Policy"]').getByText('Our privacy policy').waitFor();
+  await page.getByRole('progressbar').waitFor({ state: 'detached' });
+  await settled(page);
+  await expectClean(page, 'Privacy, loaded');
+
+  await button(page, 'Back').click();
+  await context.setOffline(true);
+  await button(page, 'Open menu').click();
+  await button(page, 'Privacy Policy').click();
+  await page.getByText('No Internet Found.').waitFor();
+  await settled(page);
+  await expectClean(page, 'Privacy, offline');
+  await context.close();
+});
