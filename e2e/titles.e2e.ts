@@ -47,7 +47,7 @@ async function drawnTitle(page: Page, title: string): Promise<DrawnTitle> {
 async function openModelList(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Select Model', exact: true }).click();
   await page.getByRole('button', { name: 'Close ad' }).click();
-  await page.getByLabel('Loading', { exact: true }).waitFor({ state: 'detached' });
+  await page.getByRole('progressbar', { name: 'Loading' }).waitFor({ state: 'detached' });
 }
 
 test('header titles are drawn with every space they hold, "Remote Model  1" with two', async () => {
