@@ -5,7 +5,7 @@ const globals = require('globals');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'bench/baseline/dist/*', '.kotlin-check/*', 'android/*'],
+    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'bench/baseline/dist/*', 'android/*'],
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.js', '**/__mocks__/**'],

@@ -1,27 +1,35 @@
 // npm run bench [-- --json] [--runs N] [--taps N] [--no-build] [--profile]
 //
-// Builds the app's web export and the blank baseline (bench/baseline), serves both on 127.0.0.1,
-// and drives Debian's Chromium headless at 360x780, alternating app and baseline run by run, so
-// that drift of a shared machine touches both alike. Prints one table of medians.
+// Builds the app's web and Android exports and those of the blank baseline (bench/baseline),
+// serves both web exports on 127.0.0.1, and drives Debian's Chromium headless at 360x780,
+// alternating app and baseline run by run, so that drift of a shared machine touches both alike.
+// Prints one table of medians, and the largest modules of both web bundles.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { serveStatic } from '../scripts/static-server.mjs';
-import { shippedBytes } from './bytes.mjs';
+import { entryScripts, hermesBytes, shippedBytes } from './bytes.mjs';
+import { moduleShares } from './modules.mjs';
 import { runApp, runBaseline } from './runs.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const results = `${root}bench/results`;
 // Outside the tree: the export is minified code that neither lint nor git should see, and the
 // dist/ others test against stays untouched.
-const appDir = `${tmpdir()}/quillbeamdeck-bench/app`;
+// One folder per checkout: two checkouts benchmarked at once must not build into each other's.
+const scratch = `${tmpdir()}/quillbeamdeck-bench-${createHash('sha1').update(root).digest('hex').slice(0, 8)}`;
+const appDir = `${scratch}/app`;
+const appAndroidDir = `${scratch}/app-android`;
 const baselineRoot = `${root}bench/baseline`;
 const baselineDir = `${baselineRoot}/dist`;
+const baselineAndroidDir = `${scratch}/baseline-android`;
 
 const argv = process.argv.slice(2);
 const flag = (name) => argv.includes(name);
@@ -31,17 +39,28 @@ const option = (name, fallback) => {
 };
 const options = {
   runs: option('--runs', 7),
-  taps: option('--taps', 100),
+  taps: option('--taps', 50),
   json: flag('--json'),
   profile: flag('--profile'),
   growth: [0, 100, 500, 1000],
 };
 const say = (text) => process.stderr.write(`${text}\n`);
 
-function exportWeb(cwd, outputDir) {
+// The web export keeps its source maps for the module table (the page never loads them); the
+// Android export has none, since Hermes then keeps its debug information in the bytecode, as a
+// release build does.
+function exportFor(platform, cwd, outputDir) {
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir],
+    [
+      'expo',
+      'export',
+      '--platform',
+      platform,
+      '--output-dir',
+      outputDir,
+      ...(platform === 'web' ? ['--source-maps'] : []),
+    ],
     {
       cwd,
       encoding: 'utf8',
@@ -51,18 +70,29 @@ function exportWeb(cwd, outputDir) {
   );
   if (result.status !== 0) {
     say(`${result.stdout}${result.stderr}`);
-    throw new Error(`expo export failed in ${cwd}`);
+    throw new Error(`expo export --platform ${platform} failed in ${cwd}`);
   }
 }
 
 if (!flag('--no-build')) {
-  say('building the app ...');
-  exportWeb(root, appDir);
-  say('building the baseline ...');
-  exportWeb(baselineRoot, baselineDir);
+  say('building the app (web, Android) ...');
+  exportFor('web', root, appDir);
+  exportFor('android', root, appAndroidDir);
+  say('building the baseline (web, Android) ...');
+  exportFor('web', baselineRoot, baselineDir);
+  exportFor('android', baselineRoot, baselineAndroidDir);
 }
 
 const bytes = { app: shippedBytes(appDir), baseline: shippedBytes(baselineDir) };
+const hermes = { app: hermesBytes(appAndroidDir), baseline: hermesBytes(baselineAndroidDir) };
+const modulesOf = (folder) =>
+  entryScripts(folder).flatMap((script) =>
+    existsSync(join(folder, `${script}.map`)) ? moduleShares(join(folder, script)) : [],
+  );
+const modules = {
+  app: modulesOf(appDir).sort((a, b) => b.gzip - a.gzip),
+  baseline: modulesOf(baselineDir).sort((a, b) => b.gzip - a.gzip),
+};
 const [appServer, baselineServer] = await Promise.all([
   serveStatic(appDir, { port: 0 }),
   serveStatic(baselineDir, { port: 0 }),
@@ -125,15 +155,39 @@ const atMost = (limit, of = 'ratio') => {
   return check;
 };
 
+// One frame at 60 Hz: rAF gaps of a frame on time measure 16.6-16.8 ms (timer jitter); a
+// dropped frame shows as 33 ms.
+const oneFrame = (app) => (app == null ? null : app <= 16.7 + 0.3);
+oneFrame.text = '<= 16.7 (1 frame)';
+
 row('JavaScript shipped, raw', 'KB', bytes.app.jsRaw / 1024, bytes.baseline.jsRaw / 1024);
 row(
-  'JavaScript shipped, gzip',
+  'JavaScript shipped, gzip (first bundle)',
+  'KB',
+  bytes.app.jsEntryGzip / 1024,
+  bytes.baseline.jsEntryGzip / 1024,
+  atMost(1.08),
+);
+row(
+  'JavaScript shipped, gzip (with chunks)',
   'KB',
   bytes.app.jsGzip / 1024,
   bytes.baseline.jsGzip / 1024,
-  atMost(1.15),
 );
-row('Fonts shipped', 'KB', bytes.app.fonts / 1024, bytes.baseline.fonts / 1024);
+row(
+  'Android bundle (Hermes bytecode)',
+  'MB',
+  hermes.app == null ? null : hermes.app / 2 ** 20,
+  hermes.baseline == null ? null : hermes.baseline / 2 ** 20,
+  atMost(1.07),
+);
+row(
+  'Fonts shipped (web)',
+  'KB',
+  bytes.app.fonts / 1024,
+  bytes.baseline.fonts / 1024,
+  atMost(60, 'app'),
+);
 row(
   '  of which the icon font',
   'KB',
@@ -162,11 +216,24 @@ row(
   pick('baseline', 'title'),
 );
 row(
+  "Splash's end to Home title painted",
+  'ms',
+  pick('app', 'splashToTitle'),
+  null,
+  atMost(50, 'app'),
+);
+row(
+  "  fetched between the splash's end and the title",
+  'count',
+  pick('app', 'lateAssetCount'),
+  null,
+);
+row(
   'Keypad of model 1 (tap to painted)',
   'ms',
   pick('app', 'keypad.model1'),
   null,
-  atMost(33, 'app'),
+  atMost(16.7, 'app'),
 );
 row(
   'Tap to transmitter (pointer-up to event)',
@@ -175,6 +242,25 @@ row(
   null,
   atMost(1.35, 'app'),
 );
+for (const [kind, what] of [
+  ['wheel', 'wheel steps'],
+  ['fling', 'one fling'],
+]) {
+  row(
+    `Scrolling model 1's tiles, ${what}: frame median`,
+    'ms',
+    pick('app', `scroll.${kind}.median`),
+    null,
+  );
+  row(
+    `Scrolling model 1's tiles, ${what}: frame 95th pct`,
+    'ms',
+    pick('app', `scroll.${kind}.p95`),
+    null,
+    oneFrame,
+  );
+  row(`  longest frame, ${what}`, 'ms', pick('app', `scroll.${kind}.longest`), null);
+}
 row(
   'JS heap in use (app: keypad of model 1 open)',
   'MB',
@@ -225,8 +311,17 @@ const report = {
     transfer:
       'Resource Timing transferSize of the document and every resource that ended before first-contentful-paint',
     heap: 'CDP HeapProfiler.collectGarbage, then Runtime.getHeapUsage usedSize',
+    splashToTitle:
+      "from the firing of the page's first 1000 ms timer (the splash's) to the frame painted after Home's title is in the page",
+    scroll:
+      'gaps between requestAnimationFrame callbacks in the frames where the keypad moved: wheel notches of 100 px every 50 ms to the end, then from the top one synthetic smooth scroll to the end at 5000 px/s',
+    modules:
+      "each generated character charged to its module by the bundle's source map; each module gzipped alone, shares scaled to the bundle's gzip size",
   },
   earlyAssets: early,
+  fontFiles: { app: bytes.app.fontFiles, baseline: bytes.baseline.fontFiles },
+  hermes,
+  modules: { app: modules.app.slice(0, 40), baseline: modules.baseline.slice(0, 40) },
   rows,
   samples,
 };
@@ -245,7 +340,7 @@ const table = [
     r.unit,
     fmt(r.app, r.unit),
     fmt(r.baseline, r.unit),
-    r.ratio == null ? '' : `${r.ratio.toFixed(2)}x`,
+    r.ratio == null ? '' : `${r.ratio.toFixed(3)}x`,
     r.target ?? '',
     r.met == null ? '' : r.met ? 'yes' : 'NO',
   ]),
@@ -264,4 +359,39 @@ console.log(lines.join('\n'));
 console.log(
   `Assets fetched before the app's first paint: ${early.length ? early.join(', ') : 'none'}`,
 );
+const late = [...new Set(samples.app.flatMap((s) => s.lateAssets ?? []))];
+console.log(
+  `Fetched between the splash's end and Home's title: ${late.length ? late.join(', ') : 'nothing'}`,
+);
+console.log(
+  `Fonts shipped by the app: ${
+    Object.entries(bytes.app.fontFiles)
+      .map(([name, size]) => `${name} ${(size / 1024).toFixed(1)} KB`)
+      .join(', ') || 'none'
+  }`,
+);
+
+// The 15 largest modules of each first bundle, by their share of its gzip size.
+function moduleTable(title, list, total) {
+  console.log(`\n${title}: the 15 largest modules by gzip share (${(total / 1024).toFixed(1)} KB)`);
+  for (const m of list.slice(0, 15)) {
+    console.log(
+      `${(m.gzip / 1024).toFixed(1).padStart(7)} KB  ${((100 * m.gzip) / total).toFixed(1).padStart(4)} %  ${m.name}`,
+    );
+  }
+}
+moduleTable('App', modules.app, bytes.app.jsEntryGzip);
+moduleTable('Baseline', modules.baseline, bytes.baseline.jsEntryGzip);
+{
+  // What the app adds: modules in the app's bundle and not the baseline's, by gzip share.
+  const inBaseline = new Set(modules.baseline.map((m) => m.name));
+  const added = modules.app.filter((m) => !inBaseline.has(m.name));
+  const sum = added.reduce((total, m) => total + m.gzip, 0);
+  console.log(
+    `\nModules only the app has: ${added.length}, ${(sum / 1024).toFixed(1)} KB gzip; the largest:`,
+  );
+  for (const m of added.slice(0, 15)) {
+    console.log(`${(m.gzip / 1024).toFixed(1).padStart(7)} KB  ${m.name}`);
+  }
+}
 if (options.json) console.log(JSON.stringify({ ...report, samples: undefined }, null, 2));

@@ -38,6 +38,21 @@
     },
   };
   window.__bench = bench;
+  // The splash's end: the moment its one 1000 ms timer fires (the first timer of that delay the
+  // page sets), taken before the callback runs.
+  const SPLASH_MS = 1000;
+  const setTimer = window.setTimeout;
+  window.setTimeout = function (callback, delay, ...rest) {
+    if (delay === SPLASH_MS && bench.splashEnd === undefined && typeof callback === 'function') {
+      bench.splashEnd = null;
+      const inner = callback;
+      callback = (...args) => {
+        bench.splashEnd = performance.now();
+        return inner(...args);
+      };
+    }
+    return setTimer.call(this, callback, delay, ...rest);
+  };
   addEventListener('pointerup', () => bench.pointerUps.push(performance.now()), true);
   addEventListener(
     'quillbeamdeck:ir-transmit',

@@ -2,11 +2,14 @@
 // cache and storage), at a handset's 360x780.
 import { readFileSync, writeFileSync } from 'node:fs';
 
+import { percentile, scrollFigures } from './scroll.mjs';
+
 const probe = readFileSync(new URL('./probe.js', import.meta.url), 'utf8');
 
 export const HOME_TITLE = 'Norvane TV Remote';
 export const BASELINE_TITLE = 'Baseline';
 const TAP_KEYS = ['POWER TOGGLE', 'VOLUME UP', 'CHANNEL UP', 'DIGIT 5'];
+const TAP_PAUSE_MS = 100;
 
 async function openPage(browser, url, title) {
   const context = await browser.newContext({ viewport: { width: 360, height: 780 } });
@@ -41,9 +44,19 @@ async function loadFigures(page) {
     const early = resources.filter(
       (e) => e.startTime < fcp && !/\.js(\?|$)/.test(e.name) && !/favicon\.ico$/.test(e.name),
     );
+    const splashEnd = window.__bench.splashEnd ?? null;
+    // What Home still had to fetch once the splash was over (nothing, when all is ready).
+    const late =
+      splashEnd == null
+        ? []
+        : resources.filter((e) => e.startTime >= splashEnd && e.startTime <= title.painted);
     return {
       fcp,
       title: title.painted,
+      splashEnd,
+      splashToTitle: splashEnd == null ? null : title.painted - splashEnd,
+      lateAssets: late.map((e) => new URL(e.name).pathname.split('/').pop()),
+      lateAssetCount: splashEnd == null ? null : late.length,
       transferBeforeFcp: before.reduce((sum, e) => sum + e.transferSize, 0),
       earlyAssets: early.map((e) => new URL(e.name).pathname.split('/').pop()),
       earlyAssetCount: early.length,
@@ -141,7 +154,7 @@ async function openFromMenu(page, entry) {
   return item;
 }
 
-/** Pointer-up to the transmitter's event, for `taps` taps over a few keys of the open keypad. */
+/** Pointer-up to the transmitter's event, for `taps` taps over a few keys of the open keypad, 100 ms after the last transmission began. */
 async function tapToTransmit(page, taps) {
   const boxes = [];
   for (const name of TAP_KEYS) boxes.push(await button(page, name).boundingBox());
@@ -153,6 +166,9 @@ async function tapToTransmit(page, taps) {
     const box = boxes[i % boxes.length];
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await page.waitForFunction((n) => window.__bench.transmits.length > n, i, { polling: 'raf' });
+    // The transmitter sends one code at a time, each taking its air time (45 ms for these
+    // keys): the next tap comes after it, as a finger's would, so no tap waits in the queue.
+    await page.waitForTimeout(TAP_PAUSE_MS);
   }
   return page.evaluate(() => {
     const { pointerUps, transmits } = window.__bench;
@@ -201,6 +217,21 @@ export async function runApp(browser, url, { catalogue, taps, growth, run, profi
     );
     sample.tapToTransmit = await tapToTransmit(page, taps);
     sample.heap = await heapInUse(cdp);
+    const scroll = await scrollFigures(page, cdp);
+    if (scroll.missing) {
+      sample.scroll = scroll;
+    } else {
+      sample.scroll = {};
+      for (const kind of ['wheel', 'fling']) {
+        const { gaps } = scroll[kind];
+        sample.scroll[kind] = {
+          frames: gaps.length,
+          median: percentile(gaps, 50),
+          p95: percentile(gaps, 95),
+          longest: gaps.length ? Math.max(...gaps) : null,
+        };
+      }
+    }
     await backTo(page, 'Select Model');
     await backTo(page, HOME_TITLE);
 

@@ -44,13 +44,9 @@ async function settled(page: Page): Promise<void> {
 }
 
 /** The state's name comes with its findings, so a failure says where. */
-async function expectClean(page: Page, state: string, skip: string[] = []): Promise<void> {
-  expect({ state, violations: await audit(page, { skip }) }).toEqual({ state, violations: [] });
+async function expectClean(page: Page, state: string): Promise<void> {
+  expect({ state, violations: await audit(page) }).toEqual({ state, violations: [] });
 }
-
-// The keypad's keys are being renamed so that each name carries the text the key shows ("OK,
-// CURSOR ENTER"); until that lands, the rule that checks it stays off on the keypad screens.
-const KEYPAD_PENDING = ['label-content-name-mismatch'];
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
@@ -108,7 +104,7 @@ test('the side menu, Select Model, model 1 on Remote, the save alert, Saved Remo
   await button(page, 'Remote Model  1').click();
   await heading(page, 'Remote Model  1').waitFor();
   await settled(page);
-  await expectClean(page, 'Remote, model 1', KEYPAD_PENDING);
+  await expectClean(page, 'Remote, model 1');
 
   await button(page, 'Save remote').click();
   await page.getByRole('alertdialog', { name: 'Alert' }).waitFor();
@@ -122,7 +118,7 @@ test('the side menu, Select Model, model 1 on Remote, the save alert, Saved Remo
   await heading(page, 'Saved Remote').waitFor();
   await button(page, 'POWER TOGGLE').waitFor();
   await settled(page);
-  await expectClean(page, 'Saved Remote, model 1', KEYPAD_PENDING);
+  await expectClean(page, 'Saved Remote, model 1');
 
   await button(page, 'Back').click();
   await button(page, 'Open menu').click();

@@ -26,7 +26,6 @@ export interface Finding {
 const RUN_AXE = `(options) => (window.axe || Promise.reject(new Error('prepareAudit was not called')))
   .run(document, {
     runOnly: { type: 'tag', values: options.tags },
-    rules: Object.fromEntries(options.skip.map((id) => [id, { enabled: false }])),
     resultTypes: ['violations'],
     iframes: false,
   })
@@ -51,14 +50,13 @@ export async function prepareAudit(context: BrowserContext): Promise<void> {
 
 /**
  * Runs axe-core on the page as it stands and returns its violations, one per rule with the
- * elements that break it. `skip` names rules that cannot apply to the state being audited.
+ * elements that break it. Every rule of the tags is on: none fails to apply to this app.
  * The privacy page in its frame is the web's, not the app's: only the frame element itself
  * (its title) is audited.
  */
-export async function audit(page: Page, { skip = [] as string[] } = {}): Promise<Finding[]> {
+export async function audit(page: Page): Promise<Finding[]> {
   const run = await page.evaluateHandle(RUN_AXE);
   return run.evaluate((fn, options) => (fn as (o: object) => Promise<Finding[]>)(options), {
     tags: AUDIT_TAGS,
-    skip,
   });
 }

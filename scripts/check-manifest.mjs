@@ -43,7 +43,6 @@ const SKIPPED = new Set([
   '.git',
   'android',
   'ios',
-  '.kotlin-check',
   'dist',
   '.expo',
 ]);

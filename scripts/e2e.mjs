@@ -1,10 +1,22 @@
-// The browser suite: builds the web export, serves it on 127.0.0.1 and runs e2e/*.e2e.ts.
+// The browser suite: builds the web export into a folder of its own (not the dist/ a running
+// npm start serves), serves it on 127.0.0.1 and runs e2e/*.e2e.ts.
 import { spawn } from 'node:child_process';
+import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { buildWeb } from './build-web.mjs';
 import { findChromium } from './chromium.mjs';
 import { serveStatic } from './static-server.mjs';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+/**
+ * Inside node_modules/.cache: out of git's, lint's and Jest's way, and per checkout.
+ * E2E_BUILD_DIR names another one (a test of this script builds apart from a running suite).
+ */
+const E2E_BUILD = resolve(
+  root,
+  process.env.E2E_BUILD_DIR ?? 'node_modules/.cache/quillbeamdeck-e2e',
+);
 
 let chromium;
 try {
@@ -14,9 +26,8 @@ try {
   process.exit(1);
 }
 
-const root = fileURLToPath(new URL('..', import.meta.url));
-if (!process.argv.includes('--no-build')) buildWeb({ quiet: true });
-const server = await serveStatic(fileURLToPath(new URL('../dist', import.meta.url)), { port: 0 });
+if (!process.argv.includes('--no-build')) buildWeb({ quiet: true, outDir: E2E_BUILD });
+const server = await serveStatic(E2E_BUILD, { port: 0 });
 const { port } = server.address();
 
 const args = process.argv.slice(2).filter((arg) => arg !== '--no-build');

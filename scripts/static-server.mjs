@@ -1,5 +1,6 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
+import { createServer as createNetServer } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 const TYPES = {
@@ -51,5 +52,17 @@ export function serveStatic(folder, { port = 8080, host = '127.0.0.1' } = {}) {
   return new Promise((resolvePromise, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => resolvePromise(server));
+  });
+}
+
+/**
+ * Why `port` on `host` cannot be listened on (its error code: EADDRINUSE, EACCES, ...), or null
+ * when it can. Asked before a long build, so a busy port is told at once.
+ */
+export function portProblem(port, host = '127.0.0.1') {
+  return new Promise((resolvePromise) => {
+    const probe = createNetServer();
+    probe.once('error', (error) => resolvePromise(error.code ?? error.message));
+    probe.listen(port, host, () => probe.close(() => resolvePromise(null)));
   });
 }

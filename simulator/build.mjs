@@ -3,13 +3,14 @@
 // catalogue) are transpiled one by one into ES modules under dist/simulator/lib/, following the
 // imports from page.ts, so the page decodes with exactly the app's own code. Run after the export.
 import { copyFileSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { dirname, join, relative } from 'node:path';
+import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import ts from 'typescript';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const out = join(root, 'dist', 'simulator');
+// The browser suite exports into a folder of its own and names it.
+const out = join(process.argv[2] ? resolve(process.argv[2]) : join(root, 'dist'), 'simulator');
 const lib = join(out, 'lib');
 const ENTRY = 'simulator/page.ts';
 const STATIC = ['index.html', 'simulator.css'];

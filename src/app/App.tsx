@@ -1,11 +1,8 @@
-// The two weights by their own paths: the package index would ship the italics too.
-import { BalsamiqSans_400Regular } from '@expo-google-fonts/balsamiq-sans/400Regular';
-import { BalsamiqSans_700Bold } from '@expo-google-fonts/balsamiq-sans/700Bold';
-import { loadAsync } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 
 import { afterFirstPaint } from '../platform/firstPaint';
+import { fontLoaded, loadFonts, textFontFiles } from './fontLoading';
 import { FontsReady } from './fonts';
 import { loadIconFont } from './Icon';
 import { Root } from './Root';
@@ -15,20 +12,21 @@ import { settings } from './settings';
 // drawn its own splash, which looks the same, so no blank window shows between the two.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
+const textFontsLoaded = () => fontLoaded(settings.FONT_BOLD) && fontLoaded(settings.FONT_REGULAR);
+
 export function App() {
-  const [ready, setReady] = useState(false);
+  // A handset's fonts are part of the build: ready from the first render. The browser's load.
+  const [ready, setReady] = useState(textFontsLoaded);
   useEffect(() => {
     SplashScreen.hide();
   }, []);
   useEffect(() => {
+    if (textFontsLoaded()) return undefined;
     let live = true;
     afterFirstPaint(() => {
       // Registered under exactly the names the settings hold. A failed load still lets the
       // screens draw, in the platform's font.
-      const text = loadAsync({
-        [settings.FONT_BOLD]: BalsamiqSans_700Bold,
-        [settings.FONT_REGULAR]: BalsamiqSans_400Regular,
-      });
+      const text = loadFonts(textFontFiles(settings.FONT_BOLD, settings.FONT_REGULAR));
       loadIconFont().catch(() => undefined);
       text.then(
         () => live && setReady(true),

@@ -1,8 +1,8 @@
-import { isLoaded, loadAsync } from 'expo-font';
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import glyphMap from '../../assets/fonts/MaterialCommunityIcons-subset.json';
+import { fontLoaded, loadFonts } from './fontLoading';
 
 /*
  * Only the glyphs the app names, cut from MaterialCommunityIcons by
@@ -11,12 +11,13 @@ import glyphMap from '../../assets/fonts/MaterialCommunityIcons-subset.json';
  */
 export type GlyphName = keyof typeof glyphMap;
 
-export const ICON_FONT_FAMILY = 'quillbeamdeck-icons';
+// The font file's own name: a handset finds the embedded font by it (app.json, expo-font's plugin).
+export const ICON_FONT_FAMILY = 'MaterialCommunityIcons-subset';
 const iconFont = {
   [ICON_FONT_FAMILY]: require('../../assets/fonts/MaterialCommunityIcons-subset.ttf'),
 };
 
-let fontReady = isLoaded(ICON_FONT_FAMILY);
+let fontReady = fontLoaded(ICON_FONT_FAMILY);
 let loading: Promise<void> | null = null;
 const listeners = new Set<() => void>();
 
@@ -25,7 +26,7 @@ const listeners = new Set<() => void>();
  * in the browser). Until then glyphs draw empty at their size, so nothing shifts when they come.
  */
 export function loadIconFont(): Promise<void> {
-  loading ??= loadAsync(iconFont).then(() => {
+  loading ??= loadFonts(iconFont).then(() => {
     fontReady = true;
     listeners.forEach((listener) => listener());
   });

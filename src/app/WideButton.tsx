@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { focusRing } from '../platform/accessibility';
 import { Icon, type GlyphName } from './Icon';
+import { RipplePressable } from './ripple';
 import { settings } from './settings';
 
 /** How far a wide button's text follows the system's text size. */
@@ -24,16 +25,15 @@ export function WideButton({
   onPress: () => void;
 }) {
   return (
-    <Pressable
+    <RipplePressable
       accessibilityRole="button"
       accessibilityLabel={text}
       onPress={onPress}
       android_disableSound
-      android_ripple={{ color: settings.HEADERBAR_FCLR }}
-      style={({ pressed }) => [
+      rippleColour={settings.HEADERBAR_FCLR}
+      style={[
         styles.button,
         { height, width: settings.WINDOW_WIDTH / 1.2, backgroundColor: settings.HEADERBAR_CLR },
-        pressed && styles.pressed,
       ]}
       {...focusRing('dark')}
     >
@@ -49,7 +49,7 @@ export function WideButton({
       >
         {text}
       </Text>
-    </Pressable>
+    </RipplePressable>
   );
 }
 
@@ -62,7 +62,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     elevation: 3,
   },
-  pressed: { opacity: 0.85 },
   text: { fontSize: 20 },
   afterGlyph: { marginLeft: 12 },
 });

@@ -143,7 +143,7 @@ describe('a preference store that fails', () => {
 
 describe('a transmitter that fails on the first tap', () => {
   type Fault = 'reject-send' | 'silent-send' | 'reject-query' | 'silent-query';
-  const FREQUENCY = "Carrier of 40244 Hz is outside the transmitter's ranges";
+  const FREQUENCY = 'Carrier of 0 Hz cannot be sent';
   const faults: [
     name: string,
     fault: Fault,
@@ -152,7 +152,7 @@ describe('a transmitter that fails on the first tap', () => {
     sent: boolean,
   ][] = [
     [
-      'carrier ranges that exclude the code',
+      'a carrier the module refuses',
       'reject-send',
       new CodedError('ERR_IR_FREQUENCY', FREQUENCY),
       `IR transmission failed: ERR_IR_FREQUENCY: ${FREQUENCY}`,

@@ -4,9 +4,9 @@ import type { ViewProps } from 'react-native';
 export type Face = 'dark' | 'light';
 
 /**
- * Takes a subtree out of reach while it is out of sight (the closed side menu, the screens
- * under the side menu, an overlay under a newer one). On a handset TalkBack skips it; in the
- * browser it also leaves the Tab order.
+ * Takes a subtree out of reach while it is out of sight or covered (the closed side menu, the
+ * screens beside the open side menu, an overlay under a newer one). On a handset TalkBack skips
+ * it; in the browser it also leaves the Tab order.
  */
 export function hiddenFromUsers(hidden: boolean): ViewProps {
   return {

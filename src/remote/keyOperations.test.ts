@@ -217,6 +217,21 @@ describe('feedback', () => {
     expect(sound.play).toHaveBeenCalledTimes(1);
   });
 
+  it('without a transmitter still vibrates at press-in and clicks at press-out', async () => {
+    ir.hasIrEmitter.mockResolvedValue(false);
+    const ops = createKeyOperations(sound);
+
+    ops.vibrationPress();
+    ops.soundPress();
+    ops.transmitProntoCode(POWER);
+    await flush();
+
+    expect(vibrate.mock.calls).toEqual([[50]]);
+    expect(sound.play).toHaveBeenCalledTimes(1);
+    expect(ir.transmitProntoCode).not.toHaveBeenCalled();
+    expect(alert).toHaveBeenCalledTimes(1);
+  });
+
   it('with both flags off still sends the code', async () => {
     settings.BUTTON_VIBRATION = false;
     settings.BUTTON_SOUND = false;

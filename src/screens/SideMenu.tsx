@@ -1,10 +1,11 @@
 import { useDrawerStatus } from '@react-navigation/drawer';
 import { useEffect, useRef } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon, type GlyphName } from '../app/Icon';
 import { closeSideMenu, navigationRef } from '../app/navigation';
+import { RIPPLE_ON_LIGHT, RipplePressable } from '../app/ripple';
 import type { RouteName } from '../app/routes';
 import { settings, storeListingUrl } from '../app/settings';
 import { services } from '../app/services';
@@ -98,13 +99,13 @@ export function SideMenu() {
       </View>
       {entries().map((entry, index) => (
         <View key={entry.text}>
-          <Pressable
+          <RipplePressable
             ref={index === 0 ? firstEntry : undefined}
             accessibilityRole="button"
             accessibilityLabel={entry.text}
             onPress={entry.onPress}
-            android_ripple={{ color: '#CCCCCC' }}
-            style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+            rippleColour={RIPPLE_ON_LIGHT}
+            style={styles.entry}
             {...focusRing('light')}
           >
             <Icon name={entry.glyph} size={24} color={settings.HEADERBAR_CLR} />
@@ -113,7 +114,7 @@ export function SideMenu() {
             >
               {entry.text}
             </Text>
-          </Pressable>
+          </RipplePressable>
           <View testID="separator" style={styles.separator} />
         </View>
       ))}
@@ -132,7 +133,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     minHeight: 52,
   },
-  pressed: { backgroundColor: '#E0E0E0' },
   entryText: { flex: 1, fontSize: 16, marginLeft: 20 },
   separator: { height: StyleSheet.hairlineWidth * 2, backgroundColor: '#BDBDBD', width: '100%' },
 });

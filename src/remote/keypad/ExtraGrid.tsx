@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
+import { RipplePressable } from '../../app/ripple';
 import type { KeyOperations } from '../keyOperations';
 import type { ExtraFunction } from '../types';
 import { accessibleName } from './keys';
@@ -21,18 +22,18 @@ interface ExtraTileProps {
 }
 
 /*
- * One Pressable and one Text: the grid can hold hundreds of tiles. Tiles are square-cornered,
- * so Android's rectangular ripple already matches their shape without a clipping parent.
+ * One Pressable and one Text: the grid can hold hundreds of tiles. The ripple's layer is drawn
+ * only while a tile is pressed.
  */
 const ExtraTile = memo(function ExtraTile({ extra, operations, theme }: ExtraTileProps) {
   const styles = nativeStyles(theme);
   return (
-    <Pressable
+    <RipplePressable
       accessible
       accessibilityRole="button"
       accessibilityLabel={accessibleName(extra.Function, extra.Function)}
       // The press visual of a tile.
-      android_ripple={styles.tileRipple}
+      rippleColour={theme.tile.ripple}
       android_disableSound
       onPressIn={operations.vibrationPress}
       onPressOut={operations.soundPress}
@@ -42,7 +43,7 @@ const ExtraTile = memo(function ExtraTile({ extra, operations, theme }: ExtraTil
       <Text maxFontSizeMultiplier={TEXT_SCALE_LIMIT.tile} style={styles.tileText}>
         {extra.Function}
       </Text>
-    </Pressable>
+    </RipplePressable>
   );
 });
 

@@ -3,7 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import type { ExtraGridProps } from './ExtraGrid';
 import { accessibleName } from './keys';
 import { afterNextPaint, usePress, useStyleSheet } from './webElements';
-import { BLOCK_TILES, TILE_BLOCK, TILE_CLASS, TILE_LABEL, tileCss } from './webStyles';
+import { BLOCK_TILES, TILE_BLOCK, TILE_CLASS, TILE_LABEL, TILE_SHEET, tileCss } from './webStyles';
 
 export type { ExtraGridProps } from './ExtraGrid';
 
@@ -17,7 +17,7 @@ export type { ExtraGridProps } from './ExtraGrid';
 
 /** The two-column grid of extra-function tiles, in list order; it scrolls with the page. */
 export function ExtraGrid({ extras, operations, theme }: ExtraGridProps) {
-  useStyleSheet('quillbeamdeck-tiles', tileCss(theme));
+  useStyleSheet(TILE_SHEET, tileCss(theme));
   const handlers = usePress(`.${TILE_CLASS}`, {
     pressIn: operations.vibrationPress,
     pressOut: operations.soundPress,
@@ -26,6 +26,7 @@ export function ExtraGrid({ extras, operations, theme }: ExtraGridProps) {
       const extra = extras[Number(tile.dataset.index)];
       if (extra) operations.transmitProntoCode(extra.Pronto);
     },
+    rippleColour: () => theme.tile.ripple,
   });
 
   // The tiles the first screenful can show come at once, the rest right after its paint.

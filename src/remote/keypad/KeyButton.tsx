@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
+import { RipplePressable } from '../../app/ripple';
 import type { Look } from './looks';
 import { fixedStyles, nativeStyles } from './styles';
 import type { Theme } from './theme';
@@ -17,8 +18,8 @@ export interface KeyButtonProps {
 }
 
 /**
- * The round (or OK's rounded square) touchable of a fixed key. The browser draws a lighter twin
- * (KeyButton.web.tsx).
+ * The round (or OK's rounded square) touchable of a fixed key on the handset. The browser's keys
+ * are plain elements of its own keypad (Keypad.web.tsx).
  */
 export function KeyButton({
   look,
@@ -32,13 +33,13 @@ export function KeyButton({
   const styles = nativeStyles(theme);
   return (
     <View style={styles.frame[look]}>
-      <Pressable
+      <RipplePressable
         // One element for TalkBack: the key is read once, by its name, never its glyph or text.
         accessible
         accessibilityRole="button"
         accessibilityLabel={label}
-        // The press visual of a key.
-        android_ripple={styles.ripple[look]}
+        // The press visual of a key: centred, clipped round by the frame.
+        rippleColour={theme.looks[look].ripple}
         // The click of the keypad is the only key sound; the flag must be able to silence it.
         android_disableSound
         onPressIn={onPressIn}
@@ -47,7 +48,7 @@ export function KeyButton({
         style={[fixedStyles.keyFace, styles.face[look]]}
       >
         {children}
-      </Pressable>
+      </RipplePressable>
     </View>
   );
 }

@@ -117,7 +117,8 @@ function KeyColumn({ testID, label, record, operations, theme }: ColumnProps) {
 
 /**
  * The keypad of one model record: 22 fixed keys, then a two-column grid of its extra functions.
- * Has no scrolling of its own: the hosting screen's page scrolls.
+ * Has no scrolling of its own: the hosting screen's page scrolls. The handset's; the browser
+ * draws the same tables with plain elements (Keypad.web.tsx).
  */
 export function Keypad({ record, operations }: KeypadProps) {
   const theme = useKeypadTheme();

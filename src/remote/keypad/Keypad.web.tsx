@@ -5,9 +5,11 @@ import { extraFunctions, fixedKey } from '../catalogue';
 import type { KeypadProps, KeypadRecord } from './Keypad';
 import { ExtraGrid } from './ExtraGrid';
 import { accessibleName, DIGIT_ROWS, keysAt, type FixedKeyRow, type Place } from './keys';
-import { symbolSizeOf, useKeypadTheme, type Theme } from './theme';
-import { usePress, useStyleSheet } from './webElements';
-import { KEY_FACE, KEY_FRAME, KP, keyCss } from './webStyles';
+import type { Look } from './looks';
+import { currentTheme, symbolSizeOf, useKeypadTheme, type Theme } from './theme';
+import { putStyleSheet, usePress, useStyleSheet } from './webElements';
+import { KEY_FACE, KEY_FRAME, KEY_SHEET, KP, keyCss, TILE_SHEET, tileCss } from './webStyles';
+import { afterFirstPaint } from '../../platform/firstPaint';
 
 export type { KeypadProps, KeypadRecord } from './Keypad';
 
@@ -17,6 +19,17 @@ export type { KeypadProps, KeypadRecord } from './Keypad';
  * View or Text with its own responders for each of some eighty elements at the tap. The same
  * places, sizes and colours as the handset's Keypad.tsx; one press handler serves all 22 keys.
  */
+
+// The theme and its css are made, and put into the page, while the app is idle after its first
+// paint: the tap that opens the first keypad has only the keypad itself to draw.
+afterFirstPaint(() => {
+  const whenIdle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 0));
+  whenIdle(() => {
+    const theme = currentTheme();
+    putStyleSheet(KEY_SHEET, keyCss(theme));
+    putStyleSheet(TILE_SHEET, tileCss(theme));
+  });
+});
 
 function Glyph({ row, theme }: { row: FixedKeyRow; theme: Theme }) {
   const ready = useIconFontReady();
@@ -39,6 +52,7 @@ function keysOf(place: Place, record: KeypadRecord, theme: Theme) {
           tabIndex={0}
           aria-label={accessibleName(row.text, entry.Function)}
           data-slug={row.slug}
+          data-look={row.look}
         >
           {row.glyph ? (
             <Glyph row={row} theme={theme} />
@@ -116,7 +130,7 @@ const FixedKeys = memo(function FixedKeys({
 
 export function Keypad({ record, operations }: KeypadProps) {
   const theme = useKeypadTheme();
-  useStyleSheet('quillbeamdeck-keys', keyCss(theme));
+  useStyleSheet(KEY_SHEET, keyCss(theme));
   const handlers = usePress(`.${KEY_FACE}`, {
     pressIn: operations.vibrationPress,
     pressOut: operations.soundPress,
@@ -125,6 +139,7 @@ export function Keypad({ record, operations }: KeypadProps) {
       const entry = fixedKey(record, face.dataset.slug ?? '');
       if (entry) operations.transmitProntoCode(entry.Pronto);
     },
+    rippleColour: (face) => theme.looks[face.dataset.look as Look].ripple,
   });
   const extras = extraFunctions(record);
 

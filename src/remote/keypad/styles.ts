@@ -1,10 +1,4 @@
-import {
-  Platform,
-  StyleSheet,
-  type PressableAndroidRippleConfig,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Platform, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { LAYOUT, TILE, type Look } from './looks';
 import type { Theme } from './theme';
@@ -13,7 +7,6 @@ import type { Theme } from './theme';
 export interface NativeStyles {
   frame: Record<Look, ViewStyle>;
   face: Record<Look, ViewStyle>;
-  ripple: Record<Look, PressableAndroidRippleConfig>;
   text: Record<Look, TextStyle>;
   panel: ViewStyle;
   label: TextStyle;
@@ -24,14 +17,7 @@ export interface NativeStyles {
   grid: ViewStyle;
   tile: ViewStyle;
   tileText: TextStyle;
-  tileRipple: PressableAndroidRippleConfig;
 }
-
-const ripple = (color: string): PressableAndroidRippleConfig => ({
-  color,
-  borderless: false,
-  foreground: true,
-});
 
 function perLook<T>(theme: Theme, make: (look: Theme['looks'][Look]) => T): Record<Look, T> {
   const { dark, light, smallLight, ok } = theme.looks;
@@ -52,8 +38,7 @@ export function nativeStyles(theme: Theme): NativeStyles {
 
 function makeStyles(theme: Theme): NativeStyles {
   const { tile } = theme;
-  // Through StyleSheet.create: react-native-web turns these into class names once, where plain
-  // objects are resolved again, property by property, for every key at every drawing.
+  // Made once per theme, so memoised keys and tiles see the same objects at every drawing.
   const sheet = StyleSheet.create({
     panel: { backgroundColor: theme.panel },
     label: { fontFamily: theme.font, color: theme.label },
@@ -84,8 +69,7 @@ function makeStyles(theme: Theme): NativeStyles {
   });
   return {
     ...sheet,
-    // The frame clips: Android draws a bounded ripple within the view's rectangle, so only a
-    // rounded parent with overflow hidden keeps it inside the shape.
+    // The frame clips the key's ripple to its round (or rounded) shape.
     frame: perLook(
       theme,
       ({ size, radius }) =>
@@ -94,7 +78,6 @@ function makeStyles(theme: Theme): NativeStyles {
         }).frame,
     ),
     face: perLook(theme, ({ face }) => StyleSheet.create({ face: { backgroundColor: face } }).face),
-    ripple: perLook(theme, (look) => ripple(look.ripple)),
     text: perLook(
       theme,
       ({ symbol, symbolSize }) =>
@@ -102,7 +85,6 @@ function makeStyles(theme: Theme): NativeStyles {
           text: { fontFamily: theme.font, fontSize: symbolSize, color: symbol },
         }).text,
     ),
-    tileRipple: ripple(tile.ripple),
   };
 }
 

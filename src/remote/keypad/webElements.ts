@@ -1,5 +1,7 @@
 import { useInsertionEffect, useRef, type KeyboardEvent, type PointerEvent } from 'react';
 
+import { startRipple } from '../../app/rippleDom';
+
 /*
  * What the browser's plain-element keys and tiles share: their style sheet, put into the page
  * once, the press handling a Pressable would give them (press-in, press-out, press), and a
@@ -9,25 +11,25 @@ import { useInsertionEffect, useRef, type KeyboardEvent, type PointerEvent } fro
 const sheets = new Map<string, HTMLStyleElement>();
 
 /** Puts the css into the page under the id, once; a later text replaces it. */
+export function putStyleSheet(id: string, css: string): void {
+  let sheet = sheets.get(id);
+  if (!sheet) {
+    sheet = document.createElement('style');
+    sheet.id = id;
+    document.head.appendChild(sheet);
+    sheets.set(id, sheet);
+  }
+  if (sheet.textContent !== css) sheet.textContent = css;
+}
+
+/** The css in the page before the elements that use it are. */
 export function useStyleSheet(id: string, css: string): void {
-  useInsertionEffect(() => {
-    let sheet = sheets.get(id);
-    if (!sheet) {
-      sheet = document.createElement('style');
-      sheet.id = id;
-      document.head.appendChild(sheet);
-      sheets.set(id, sheet);
-    }
-    if (sheet.textContent !== css) sheet.textContent = css;
-  }, [id, css]);
+  useInsertionEffect(() => putStyleSheet(id, css), [id, css]);
 }
 
 export const PRESSED = 'data-pressed';
 
-/**
- * The one place where a press shows on a key or tile of the browser: the pressed attribute,
- * which the style sheets draw as a lighter face.
- */
+/** The pressed attribute of a key or tile of the browser (its ripple is drawn apart). */
 function showPressed(element: HTMLElement, pressed: boolean): void {
   if (pressed) element.setAttribute(PRESSED, '');
   else element.removeAttribute(PRESSED);
@@ -37,6 +39,8 @@ export interface PressCallbacks {
   pressIn(element: HTMLElement): void;
   pressOut(element: HTMLElement): void;
   press(element: HTMLElement): void;
+  /** The colour of the centred ripple shown on the element while it is pressed. */
+  rippleColour(element: HTMLElement): string;
 }
 
 const KEYBOARD = -1;
@@ -51,7 +55,7 @@ export function usePress(selector: string, callbacks: PressCallbacks) {
   const latest = useRef(callbacks);
   latest.current = callbacks;
   // The element being pressed and by which pointer (KEYBOARD for a key of the keyboard).
-  const active = useRef<{ element: HTMLElement; pointer: number } | null>(null);
+  const active = useRef<{ element: HTMLElement; pointer: number; ripple: () => void } | null>(null);
 
   const find = (target: EventTarget | null) =>
     target instanceof Element ? target.closest<HTMLElement>(selector) : null;
@@ -59,15 +63,19 @@ export function usePress(selector: string, callbacks: PressCallbacks) {
   const begin = (element: HTMLElement, pointer: number) => {
     if (active.current?.element === element) return;
     release();
-    active.current = { element, pointer };
+    const current = { element, pointer, ripple: (): void => undefined };
+    active.current = current;
     showPressed(element, true);
     latest.current.pressIn(element);
+    // After the key feedback: the ripple is drawn in the frames that follow.
+    current.ripple = startRipple(element, latest.current.rippleColour(element));
   };
   /** Ends the touch under way; returns its element. */
   function release(): HTMLElement | null {
     const current = active.current;
     if (!current) return null;
     active.current = null;
+    current.ripple();
     showPressed(current.element, false);
     latest.current.pressOut(current.element);
     return current.element;

@@ -2,7 +2,6 @@ import { ICON_FONT_FAMILY } from '../../app/Icon';
 import { FIXED_KEYS } from './keys';
 import { FOCUS_RING, LAYOUT, TILE } from './looks';
 import { symbolSizeOf, type Theme } from './theme';
-import { PRESSED } from './webElements';
 
 /*
  * The browser's css of the keypad's plain elements, written from the theme's values: the same
@@ -28,6 +27,9 @@ export const KP = {
   glyphFace: 'quillbeamdeck-glyph',
   keyText: 'quillbeamdeck-key-text',
 } as const;
+/** The ids of the two style sheets. */
+export const KEY_SHEET = 'quillbeamdeck-keys';
+export const TILE_SHEET = 'quillbeamdeck-tiles';
 export const KEY_FRAME = 'quillbeamdeck-key';
 export const KEY_FACE = 'quillbeamdeck-key-face';
 export const TILE_CLASS = 'quillbeamdeck-tile';
@@ -114,7 +116,6 @@ function writeKeyCss(theme: Theme): string {
 ${looks.join('\n')}
 ${glyphs.join('\n')}
 .${KEY_FACE}{${KEY_VIEW}flex:1 1 0%;${CENTRED}${PRESSABLE}}
-.${KEY_FACE}[${PRESSED}]{opacity:0.7}
 .${KEY_FACE}:focus:not(:focus-visible){outline:none}`;
 }
 
@@ -125,7 +126,6 @@ function writeTileCss(theme: Theme): string {
 width:${px(theme.gridWidth)};flex-shrink:0;content-visibility:auto}
 .${TILE_CLASS}{${KEY_VIEW}width:${px(width)};height:${px(height)};margin:${px(margin)};padding:0 ${px(TILE.paddingHorizontal)};
 overflow:hidden;align-items:center;justify-content:center;background-color:${face};${PRESSABLE}}
-.${TILE_CLASS}[${PRESSED}]{opacity:0.7}
 .${TILE_CLASS}:focus:not(:focus-visible){outline:none}
 .${TILE_CLASS}:focus-visible{${focusRing(theme.tile.ring)}}
 .${TILE_LABEL}{box-sizing:border-box;display:inline;position:relative;margin:0;padding:0;
