@@ -39,7 +39,7 @@ const option = (name, fallback) => {
 };
 const options = {
   runs: option('--runs', 7),
-  taps: option('--taps', 50),
+  taps: option('--taps', 20),
   json: flag('--json'),
   profile: flag('--profile'),
   growth: [0, 100, 500, 1000],

@@ -27,10 +27,15 @@
         observer.observe(document, { subtree: true, childList: true, characterData: true });
       });
     },
-    /** True when every label is on an element in the page. */
+    /**
+     * True when every label is on an element in the page: as its accessible name, or as the
+     * name's last part after a visible text ("1, DIGIT 1").
+     */
     labelsPresent(labels) {
       return labels.every((label) =>
-        document.querySelector(`[aria-label=${JSON.stringify(label)}]`),
+        document.querySelector(
+          `[aria-label=${JSON.stringify(label)}],[aria-label$=${JSON.stringify(`, ${label}`)}]`,
+        ),
       );
     },
     headingShown(text) {

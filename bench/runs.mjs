@@ -9,7 +9,7 @@ const probe = readFileSync(new URL('./probe.js', import.meta.url), 'utf8');
 export const HOME_TITLE = 'Norvane TV Remote';
 export const BASELINE_TITLE = 'Baseline';
 const TAP_KEYS = ['POWER TOGGLE', 'VOLUME UP', 'CHANNEL UP', 'DIGIT 5'];
-const TAP_PAUSE_MS = 100;
+const TAP_PAUSE_MS = 300;
 
 async function openPage(browser, url, title) {
   const context = await browser.newContext({ viewport: { width: 360, height: 780 } });
@@ -83,6 +83,13 @@ export async function runBaseline(browser, url) {
 
 const visible = (locator) => locator.filter({ visible: true }).first();
 const button = (page, name) => visible(page.getByRole('button', { name, exact: true }));
+// A key's accessible name may lead with its visible text: "1, DIGIT 1".
+const keyButton = (page, label) =>
+  visible(
+    page.getByRole('button', {
+      name: new RegExp(`^(.*, )?${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`),
+    }),
+  );
 
 /**
  * Taps the button and measures until the keypad (every fixed label, and `tiles` tiles in the
@@ -124,10 +131,22 @@ async function timeKeypad(page, tapTarget, labels, tiles, cdp, profilePath) {
     }
   }
   await tapTarget.click();
-  const { tap, painted } = await page.evaluate(async () => {
-    const shown = await window.__bench.keypad;
-    return { tap: window.__bench.pointerUps.at(-1), painted: shown.painted };
-  });
+  const { tap, painted } = await page.evaluate(
+    async ({ labels, limit }) => {
+      // A keypad that never shows (a renamed key, say) ends the run with what is missing.
+      let timer;
+      const late = new Promise((_, reject) => {
+        timer = setTimeout(() => {
+          const missing = labels.filter((label) => !window.__bench.labelsPresent([label]));
+          reject(new Error(`keypad not shown in ${limit} ms; keys missing: ${missing.join(', ')}`));
+        }, limit);
+      });
+      const shown = await Promise.race([window.__bench.keypad, late]);
+      clearTimeout(timer);
+      return { tap: window.__bench.pointerUps.at(-1), painted: shown.painted };
+    },
+    { labels, limit: 15000 },
+  );
   if (profilePath) {
     if (process.env.BENCH_TRACE_JS !== '0') {
       const { profile } = await cdp.send('Profiler.stop');
@@ -154,10 +173,13 @@ async function openFromMenu(page, entry) {
   return item;
 }
 
-/** Pointer-up to the transmitter's event, for `taps` taps over a few keys of the open keypad, 100 ms after the last transmission began. */
+/**
+ * Pointer-up to the transmitter's event, for `taps` taps over a few keys of the open keypad,
+ * each 300 ms after the last transmission began.
+ */
 async function tapToTransmit(page, taps) {
   const boxes = [];
-  for (const name of TAP_KEYS) boxes.push(await button(page, name).boundingBox());
+  for (const name of TAP_KEYS) boxes.push(await keyButton(page, name).boundingBox());
   await page.evaluate(() => {
     window.__bench.pointerUps.length = 0;
     window.__bench.transmits.length = 0;
@@ -166,8 +188,8 @@ async function tapToTransmit(page, taps) {
     const box = boxes[i % boxes.length];
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await page.waitForFunction((n) => window.__bench.transmits.length > n, i, { polling: 'raf' });
-    // The transmitter sends one code at a time, each taking its air time (45 ms for these
-    // keys): the next tap comes after it, as a finger's would, so no tap waits in the queue.
+    // The transmitter sends one code at a time and holds each tap's for longer than 100 ms of air
+    // time: the next tap comes after it, as a finger's would, so no tap waits in the queue.
     await page.waitForTimeout(TAP_PAUSE_MS);
   }
   return page.evaluate(() => {

@@ -23,9 +23,11 @@ test('a click sound that cannot load is logged once per sound, and the keys stil
   await recordFeedback(page);
   await page.reload();
   await waitForHome(page);
-  await page.waitForFunction(() =>
-    performance.getEntriesByType('resource').some((e) => /click_tune/.test(e.name)),
-  );
+  // The media element reports the failed load a little after the response.
+  const failures = () => logs.filter((line) => line.startsWith('Failed to load sound file'));
+  for (let waited = 0; failures().length < 2 && waited < 5000; waited += 50) {
+    await page.waitForTimeout(50);
+  }
   await openModel1FromMenu(page);
   const power = page.getByRole('button', { name: 'POWER TOGGLE' });
   await power.click();
@@ -33,9 +35,8 @@ test('a click sound that cannot load is logged once per sound, and the keys stil
   await page.waitForFunction(
     () => (window as { feedback?: { sent: string[] } }).feedback?.sent.length === 2,
   );
-  const failures = logs.filter((line) => line.startsWith('Failed to load sound file'));
   // One for each keypad screen's sound, made at start-up; none for the taps.
-  expect(failures).toHaveLength(2);
+  expect(failures()).toHaveLength(2);
   expect((await feedbackSeen(page)).clicks).toBe(0);
   await context.close();
 });

@@ -164,8 +164,10 @@ document.body.dataset.tried = JSON.stringify(tried);
 test('the typical journey asks nothing of any host but this one, except the privacy page while it is open', async () => {
   const { page, context, foreignRequests } = await openApp(browser);
   let phase = 'start';
-  const requests: { url: string; phase: string }[] = [];
-  context.on('request', (request) => requests.push({ url: request.url(), phase }));
+  const requests: { url: string; phase: string; type: string }[] = [];
+  context.on('request', (request) =>
+    requests.push({ url: request.url(), phase, type: request.resourceType() }),
+  );
   // Registered after the harness's refusal of foreign hosts, so it is asked first.
   await context.route(PRIVACY_URL, (route) =>
     route.fulfill({ status: 200, contentType: 'text/html', body: PRIVACY_PAGE }),
@@ -217,7 +219,11 @@ test('the typical journey asks nothing of any host but this one, except the priv
     requests.some(({ url, phase: at }) => at === 'start' && url.includes('/_expo/static/js/')),
   ).toBe(true);
   const foreign = requests.filter(({ url }) => new URL(url).hostname !== '127.0.0.1');
-  expect(foreign).toEqual([{ url: PRIVACY_URL, phase: 'privacy' }]);
+  // The frame's page, and the page view's one check that the address answers (a fetch).
+  expect(foreign.sort((a, b) => a.type.localeCompare(b.type))).toEqual([
+    { url: PRIVACY_URL, phase: 'privacy', type: 'document' },
+    { url: PRIVACY_URL, phase: 'privacy', type: 'fetch' },
+  ]);
   expect(requests.filter((request) => request.phase === 'idle')).toEqual([]);
   expect(foreignRequests).toEqual([]);
   expect(popups).toEqual([]);

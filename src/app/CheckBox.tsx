@@ -19,13 +19,15 @@ export interface CheckBoxProps {
  */
 export function CheckBox({ label, checked, onValueChange, color }: CheckBoxProps) {
   const toggle = () => onValueChange(!checked);
-  // react-native-web's Pressable answers Enter only; Space is the key of a checkbox.
+  // react-native-web's Pressable answers Enter only; Space is the key of a checkbox. A held
+  // key repeats its keydown: only the first one is a change the user makes.
   const webKeys =
     Platform.OS === 'web'
       ? {
-          onKeyDown: (event: { key: string; preventDefault(): void }) => {
+          onKeyDown: (event: { key: string; repeat?: boolean; preventDefault(): void }) => {
             if (event.key !== ' ') return;
             event.preventDefault();
+            if (event.repeat) return;
             toggle();
           },
         }

@@ -10,18 +10,13 @@ import { InterstitialHost } from '../ads/houseAds';
 import { FocusRingStyle, hiddenFromUsers } from '../platform/accessibility';
 import { AlertHost } from '../platform/alert';
 import { subscribeHardwareBack } from '../platform/backKey';
-import { Help } from '../screens/Help';
 import { Home } from '../screens/Home';
-import { Privacy } from '../screens/Privacy';
-import { Remote } from '../screens/Remote';
-import { RemoteList } from '../screens/RemoteList';
-import { SavedRemote } from '../screens/SavedRemote';
-import { Setting } from '../screens/Setting';
 import { SideMenu } from '../screens/SideMenu';
 import { setDefaultBackAction } from '../platform/hardwareBack';
 import { registerAppBackground } from '../platform/modalLayer';
 import { documentTitle } from './documentTitle';
 import { DrawerPanel } from './DrawerPanel';
+import { Help, Privacy, Remote, RemoteList, SavedRemote, Setting } from './laterScreens';
 import { closeSideMenu, closeTopScreen, navigationRef } from './navigation';
 import type { DrawerParamList, StackParamList } from './routes';
 import { settings } from './settings';
@@ -78,7 +73,11 @@ export function Root() {
                   <SideMenu />
                 </DrawerPanel>
               )}
-              screenOptions={{ headerShown: false, drawerStyle: { width: 260 }, swipeEnabled: true }}
+              screenOptions={{
+                headerShown: false,
+                drawerStyle: { width: 260 },
+                swipeEnabled: true,
+              }}
             >
               <Drawer.Screen name="Main" component={Screens} />
             </Drawer.Navigator>

@@ -8,7 +8,16 @@ const URL = 'https://example.org/privacy.html';
 const noop = () => undefined;
 
 function renderPage(url = URL) {
-  render(<PageView url={url} title="Privacy Policy" onLoadStart={noop} onLoaded={noop} />);
+  render(
+    <PageView
+      url={url}
+      title="Privacy Policy"
+      onLoadStart={noop}
+      onLoaded={noop}
+      onFailed={noop}
+      background="#FFFFFF"
+    />,
+  );
 }
 
 afterEach(() => jest.restoreAllMocks());
@@ -81,7 +90,14 @@ describe('PageView (native)', () => {
     const onLoadStart = jest.fn();
     const onLoaded = jest.fn();
     render(
-      <PageView url={URL} title="Privacy Policy" onLoadStart={onLoadStart} onLoaded={onLoaded} />,
+      <PageView
+        url={URL}
+        title="Privacy Policy"
+        onLoadStart={onLoadStart}
+        onLoaded={onLoaded}
+        onFailed={noop}
+        background="#FFFFFF"
+      />,
     );
     const props = screen.getByTestId('webview').props;
 

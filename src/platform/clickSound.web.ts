@@ -7,7 +7,7 @@ export type { ClickSound } from './clickSound';
 /*
  * In the browser the click is a plain audio element: expo-audio's web player is one itself,
  * behind a player object, a playlist, a recorder and the asset library, which together were a
- * fifth of what this app adds to the baseline's script.
+ * quarter of what this app adds to the baseline's script.
  */
 
 /**

@@ -60,6 +60,8 @@ export function Privacy() {
           title={TITLE}
           onLoadStart={showSpinner}
           onLoaded={hideSpinner}
+          onFailed={showSpinner}
+          background={PAGE_COLOR}
         />
       </View>
     );

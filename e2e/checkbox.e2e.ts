@@ -1,0 +1,78 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { launch, openApp, waitForHome } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+type StoreWindow = Window & { storeCalls?: string[] };
+
+/**
+ * From the page's first script on, notes every write to the preference store and every read
+ * of "buttonSound": Home reads both switches again at each "settingEvent", so those reads count
+ * the events.
+ */
+async function recordStore(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as StoreWindow;
+    const calls: string[] = [];
+    w.storeCalls = calls;
+    const { setItem, getItem } = Storage.prototype;
+    Storage.prototype.setItem = function counted(this: Storage, key: string, value: string) {
+      calls.push(`write ${key}=${value}`);
+      return setItem.call(this, key, value);
+    };
+    Storage.prototype.getItem = function counted(this: Storage, key: string) {
+      if (key === 'buttonSound') calls.push('read buttonSound');
+      return getItem.call(this, key);
+    };
+  });
+}
+
+async function storeCallsSince(page: Page, from: number) {
+  const calls = await page.evaluate(() => (window as StoreWindow).storeCalls ?? []);
+  const since = calls.slice(from);
+  return {
+    writes: since.filter((call) => call.startsWith('write ')),
+    events: since.filter((call) => call === 'read buttonSound').length,
+  };
+}
+
+test('holding Space on a checkbox changes it once: one write and one "settingEvent" per press', async () => {
+  const { page, context } = await openApp(browser);
+  await recordStore(page);
+  await page.reload();
+  await waitForHome(page);
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('button', { name: 'Settings' }).click();
+  const vibration = page.getByRole('checkbox', { name: 'Remote Button Vibration' });
+  await vibration.waitFor();
+  await page.waitForTimeout(300);
+  await vibration.focus();
+
+  const cases = [
+    { repeats: 9, checked: 'false', stored: 'true' },
+    { repeats: 30, checked: 'true', stored: 'false' },
+    { repeats: 0, checked: 'false', stored: 'true' },
+  ];
+  for (const { repeats, checked, stored } of cases) {
+    const from = (await page.evaluate(() => (window as StoreWindow).storeCalls ?? [])).length;
+    // The first keydown, then the browser's key repeats (keydown again with `repeat` set).
+    await page.keyboard.down(' ');
+    for (let i = 0; i < repeats; i += 1) await page.keyboard.down(' ');
+    await page.keyboard.up(' ');
+    await page.waitForTimeout(300);
+
+    expect(await vibration.getAttribute('aria-checked')).toBe(checked);
+    expect(await storeCallsSince(page, from)).toEqual({
+      writes: [`write buttonVibrate=${stored}`],
+      events: 1,
+    });
+  }
+  await context.close();
+});

@@ -1,0 +1,301 @@
+import type { Browser, BrowserContext, CDPSession, Page, Route } from 'playwright-core';
+
+import { appEnded, launch, openApp, waitForHome } from './browser';
+
+// The folder of the build's privacy address (privacy.html); the tests answer it themselves.
+const SITE = 'https://quillbeam.github.io/quillbeamdeck/';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+const html = (body: string) => `<!doctype html><title>Privacy</title>${body}`;
+
+/** Pages served under the privacy address's folder, by file name; GitHub Pages allows CORS. */
+type Site = Record<string, string | ((route: Route) => Promise<void>)>;
+
+async function serveSite(context: BrowserContext, site: Site): Promise<void> {
+  // Registered after the harness's refusal of foreign hosts, so it is asked first.
+  await context.route(`${SITE}**`, async (route) => {
+    const name = new URL(route.request().url()).pathname.split('/').pop() ?? '';
+    const page = site[name];
+    if (typeof page === 'function') return page(route);
+    if (page === undefined) {
+      return route.fulfill({ status: 404, contentType: 'text/html', body: html('<p>no page</p>') });
+    }
+    return route.fulfill({
+      status: 200,
+      contentType: 'text/html',
+      headers: { 'access-control-allow-origin': '*' },
+      body: html(page),
+    });
+  });
+}
+
+const POLICY = '<h1>Our privacy policy</h1><a id="next" href="page2.html">more</a>';
+const PAGES: Site = {
+  'privacy.html': POLICY,
+  'page2.html': '<h1>Page two</h1><a id="next" href="page3.html">more</a>',
+  'page3.html': '<h1>Page three</h1>',
+};
+
+async function start(
+  site: Site,
+): Promise<{ page: Page; context: BrowserContext; cdp: CDPSession }> {
+  const { page, context } = await openApp(browser, { allow: [SITE] });
+  await serveSite(context, site);
+  const cdp = await context.newCDPSession(page);
+  await waitForHome(page);
+  return { page, context, cdp };
+}
+
+async function openPrivacy(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('button', { name: 'Privacy Policy' }).click();
+  // Attached, not visible: a page that failed is hidden.
+  await page.locator('iframe[title="Privacy Policy"]').waitFor({ state: 'attached' });
+}
+
+const policy = (page: Page) => page.frameLocator('iframe[title="Privacy Policy"]');
+
+/**
+ * A real click on an element of the page, by the pointer at its place on the screen.
+ * (Playwright's own click into this cross-site frame fails here with "Object not disposable".)
+ */
+async function clickInPage(page: Page, selector: string): Promise<void> {
+  // The spinner above the page goes once it has loaded, and the page moves up with it.
+  await page.getByRole('progressbar').waitFor({ state: 'detached' });
+  const frame = await page.locator('iframe[title="Privacy Policy"]').boundingBox();
+  const inner = await policy(page)
+    .locator(selector)
+    .evaluate((element) => {
+      const { x, y, width, height } = element.getBoundingClientRect();
+      return { x: x + Math.min(width / 2, 20), y: y + height / 2 };
+    });
+  if (!frame) throw new Error('no privacy frame on the screen');
+  await page.mouse.click(frame.x + inner.x, frame.y + inner.y);
+}
+
+const privacyOpen = async (page: Page) =>
+  (await page.locator('iframe[title="Privacy Policy"]').count()) > 0;
+
+/** The tab's whole history, as the browser's Back and Forward buttons walk it. */
+async function history(cdp: CDPSession): Promise<{ index: number; length: number }> {
+  const { currentIndex, entries } = await cdp.send('Page.getNavigationHistory');
+  return { index: currentIndex, length: entries.length };
+}
+
+/**
+ * The browser's Back button: one step back in the tab's joint history, whichever frame that
+ * step belongs to (Playwright's goBack waits for the top document, which a step inside a frame
+ * never moves).
+ */
+async function pressBrowserBack(page: Page, cdp: CDPSession): Promise<void> {
+  const { currentIndex, entries } = await cdp.send('Page.getNavigationHistory');
+  if (currentIndex > 0) {
+    await cdp.send('Page.navigateToHistoryEntry', { entryId: entries[currentIndex - 1].id });
+  }
+  await page.waitForTimeout(250);
+}
+
+const PUSHES = html(
+  '<h1>Our privacy policy</h1><script>for (let i = 0; i < 20; i += 1) history.pushState({ i }, "", "#" + i);</script>',
+);
+
+/** What the page does to the browser's history while it is shown. */
+const VISITS: [string, Site, (page: Page) => Promise<void>][] = [
+  ['no link followed', PAGES, async () => undefined],
+  ['one link followed', PAGES, (page) => follow(page, 1)],
+  ['two links followed', PAGES, (page) => follow(page, 2)],
+  [
+    'a page that calls pushState 20 times',
+    { 'privacy.html': PUSHES.replace('<!doctype html><title>Privacy</title>', '') },
+    async (page) => {
+      await page.waitForTimeout(300);
+    },
+  ],
+];
+
+async function follow(page: Page, links: number): Promise<void> {
+  const headings = ['Page two', 'Page three'];
+  for (let i = 0; i < links; i += 1) {
+    await page.waitForTimeout(200);
+    await clickInPage(page, '#next');
+    await policy(page).getByText(headings[i]).waitFor();
+  }
+  await page.waitForTimeout(200);
+}
+
+describe("the browser's Back always belongs to the app", () => {
+  test.each(VISITS)(
+    '%s: one Back closes Privacy, the next one on Home ends the app',
+    async (_, site, visit) => {
+      const { page, context, cdp } = await start(site);
+      const before = await history(cdp);
+      await openPrivacy(page);
+      await policy(page).locator('h1').waitFor();
+      await visit(page);
+
+      await pressBrowserBack(page, cdp);
+      expect(await privacyOpen(page)).toBe(false);
+      await waitForHome(page);
+      expect(await appEnded(page)).toBe(false);
+      // Nothing the page added is left: at most one entry more than before, the app's own.
+      expect((await history(cdp)).length).toBeLessThanOrEqual(before.length + 1);
+
+      await pressBrowserBack(page, cdp);
+      expect(await appEnded(page)).toBe(true);
+      await context.close();
+    },
+  );
+
+  test.each(VISITS)(
+    '%s: after the back glyph, the first Back on Home ends the app',
+    async (_, site, visit) => {
+      const { page, context, cdp } = await start(site);
+      const before = await history(cdp);
+      await openPrivacy(page);
+      await policy(page).locator('h1').waitFor();
+      await visit(page);
+
+      await page.getByRole('button', { name: 'Back' }).click();
+      await waitForHome(page);
+      await page.waitForTimeout(250);
+      expect((await history(cdp)).length).toBeLessThanOrEqual(before.length + 1);
+
+      await pressBrowserBack(page, cdp);
+      expect(await appEnded(page)).toBe(true);
+      await context.close();
+    },
+  );
+});
+
+describe('Escape stays the back key while the page is shown', () => {
+  const STEALS_AT_LOAD = html(
+    '<h1>Our privacy policy</h1><input id="field"><script>document.getElementById("field").focus();</script>',
+  );
+  const STEALS_LATER = html(
+    '<h1>Our privacy policy</h1><input id="field"><script>setTimeout(() => document.getElementById("field").focus(), 400);</script>',
+  );
+  test.each<[string, Site, (page: Page) => Promise<void>]>([
+    [
+      'a page that takes the focus when it loads',
+      { 'privacy.html': STEALS_AT_LOAD },
+      async () => undefined,
+    ],
+    [
+      'a page that takes the focus later',
+      { 'privacy.html': STEALS_LATER },
+      async (page) => {
+        await page.waitForTimeout(700);
+      },
+    ],
+    [
+      'a click on the page text',
+      PAGES,
+      async (page) => {
+        await clickInPage(page, 'h1');
+      },
+    ],
+    [
+      'a link followed by a click',
+      PAGES,
+      async (page) => {
+        await clickInPage(page, '#next');
+        await policy(page).getByText('Page two').waitFor();
+      },
+    ],
+  ])('%s: Escape closes Privacy', async (_, site, act) => {
+    const { page, context } = await start(site);
+    await openPrivacy(page);
+    await policy(page).locator('h1').waitFor();
+    await page.waitForTimeout(200);
+    await act(page);
+    await page.waitForTimeout(100);
+
+    await page.keyboard.press('Escape');
+    await waitForHome(page);
+    expect(await privacyOpen(page)).toBe(false);
+    await context.close();
+  });
+});
+
+describe('a failed load never looks loaded', () => {
+  test.each<[string, Site]>([
+    [
+      'the address is unreachable',
+      { 'privacy.html': (route) => route.abort('addressunreachable') },
+    ],
+    [
+      'the address answers 404',
+      {
+        'privacy.html': (route) =>
+          route.fulfill({
+            status: 404,
+            contentType: 'text/html',
+            headers: { 'access-control-allow-origin': '*' },
+            body: html('<h1>Not found</h1>'),
+          }),
+      },
+    ],
+  ])('%s: the spinner stays over a plain area, not the error page', async (_, site) => {
+    const { page, context } = await start(site);
+    await openPrivacy(page);
+    // The frame has fired load for whatever came in (the browser's error page, the 404 page).
+    await page.waitForTimeout(1500);
+
+    expect(await page.getByRole('progressbar').count()).toBe(1);
+    expect(
+      await page
+        .locator('iframe[title="Privacy Policy"]')
+        .evaluate((frame) => getComputedStyle(frame).visibility),
+    ).toBe('hidden');
+    await context.close();
+  });
+
+  test('a page that answers: the spinner goes and the page shows', async () => {
+    const { page, context } = await start(PAGES);
+    await openPrivacy(page);
+    await policy(page).getByText('Our privacy policy').waitFor();
+    await page.getByRole('progressbar').waitFor({ state: 'detached' });
+    expect(
+      await page
+        .locator('iframe[title="Privacy Policy"]')
+        .evaluate((frame) => getComputedStyle(frame).visibility),
+    ).toBe('visible');
+    await context.close();
+  });
+});
+
+test('the page cannot start a download, by a link or by itself', async () => {
+  const attachment = (route: Route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/octet-stream',
+      headers: { 'content-disposition': 'attachment; filename="file.bin"' },
+      body: 'data',
+    });
+  const { page, context } = await start({
+    'privacy.html': '<h1>Our privacy policy</h1><a id="next" href="file.bin">file</a>',
+    'file.bin': attachment,
+    'later.bin': attachment,
+  });
+  const downloads: string[] = [];
+  page.on('download', (download) => downloads.push(download.suggestedFilename()));
+  await openPrivacy(page);
+  await policy(page).locator('h1').waitFor();
+  await clickInPage(page, '#next');
+  await policy(page)
+    .locator('body')
+    .evaluate(() => {
+      window.location.href = 'later.bin';
+    });
+  await page.waitForTimeout(1000);
+
+  expect(downloads).toEqual([]);
+  await context.close();
+});

@@ -1,0 +1,2 @@
+// On a handset every screen is in the one bundle, ready at once.
+export * from './screenModules';
