@@ -229,12 +229,14 @@ row(
   null,
 );
 row(
-  'Keypad of model 1 (tap to painted)',
+  'Keypad of model 1, tap to first screenful painted',
   'ms',
-  pick('app', 'keypad.model1'),
+  pick('app', 'keypad.model1.screenful'),
   null,
   atMost(16.7, 'app'),
 );
+// The tiles below the first screenful come in the frame after it, by design.
+row('  tap to every tile painted', 'ms', pick('app', 'keypad.model1.all'), null);
 row(
   'Tap to transmitter (pointer-up to event)',
   'ms',
@@ -267,21 +269,35 @@ row(
   pick('app', 'heap') / 2 ** 20,
   pick('baseline', 'heap') / 2 ** 20,
 );
+// The first screenful should not depend on the list's length; every tile's time grows with it.
 for (const n of options.growth) {
   row(
-    `Keypad, ${n} synthetic extras (tap to painted)`,
+    `Keypad, ${n} synthetic extras, tap to first screenful painted`,
     'ms',
-    pick('app', `keypad.extras${n}`),
+    pick('app', `keypad.extras${n}.screenful`),
+    null,
+  );
+}
+for (const n of options.growth) {
+  row(
+    `Keypad, ${n} synthetic extras, tap to every tile painted`,
+    'ms',
+    pick('app', `keypad.extras${n}.all`),
     null,
   );
 }
 const perTile = (n) => {
-  const base = pick('app', 'keypad.extras0');
-  const t = pick('app', `keypad.extras${n}`);
+  const base = pick('app', 'keypad.extras0.all');
+  const t = pick('app', `keypad.extras${n}.all`);
   return base == null || t == null ? null : (t - base) / n;
 };
 for (const n of options.growth.filter((n) => n > 0)) {
-  row(`  time per tile, ${n} extras (over the 0-extras keypad)`, 'ms', perTile(n), null);
+  row(
+    `  time per tile, ${n} extras (every tile, over the 0-extras keypad)`,
+    'ms',
+    perTile(n),
+    null,
+  );
 }
 {
   const a = perTile(100);
@@ -305,7 +321,7 @@ const report = {
   chromium: browser.version?.() ?? null,
   method: {
     keypad:
-      'performance.now() in a capture pointerup listener at the tap; a MutationObserver sees the last key and tile in the page; then a requestAnimationFrame and a task posted from it (the frame is painted)',
+      'performance.now() in a capture pointerup listener at the tap; a MutationObserver sees every fixed key and the tiles that intersect the viewport (first screenful), or every tile (every tile), in the page; then a requestAnimationFrame and a task posted from it (the frame is painted)',
     tapToTransmit:
       'capture pointerup listener to a window listener of quillbeamdeck:ir-transmit; median of each run, then of runs',
     transfer:

@@ -38,6 +38,33 @@
         ),
       );
     },
+    /** True when the keypad's grid holds all `total` of its tiles. */
+    tilesPresent(total) {
+      if (total === 0) return true;
+      const grid = document.querySelector('[data-testid="extra-grid"]');
+      return grid != null && grid.querySelectorAll('[role="button"]').length >= total;
+    },
+    /**
+     * True when the grid holds every one of its `total` tiles that intersects the viewport.
+     * Tiles come in list order, row by row: once the last tile in the page ends its row and the
+     * next row would start at or below the viewport's bottom, the rest are out of view.
+     */
+    screenfulPresent(total) {
+      if (bench.tilesPresent(total)) return true;
+      const grid = document.querySelector('[data-testid="extra-grid"]');
+      if (grid == null) return false;
+      const box = grid.getBoundingClientRect();
+      if (box.top >= innerHeight) return true;
+      const tiles = grid.querySelectorAll('[role="button"]');
+      if (tiles.length === 0) return false;
+      const last = tiles[tiles.length - 1].getBoundingClientRect();
+      if (last.right + last.width <= box.right) return false;
+      // The rows' pitch, margins included, from the first tile to the first of the next row.
+      const firstTop = tiles[0].getBoundingClientRect().top;
+      const nextRow = [...tiles].find((tile) => tile.getBoundingClientRect().top > firstTop);
+      const pitch = nextRow ? nextRow.getBoundingClientRect().top - firstTop : last.height;
+      return last.top + pitch >= innerHeight;
+    },
     headingShown(text) {
       return [...document.querySelectorAll('[role="heading"]')].some((e) => e.textContent === text);
     },

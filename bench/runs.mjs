@@ -92,21 +92,20 @@ const keyButton = (page, label) =>
   );
 
 /**
- * Taps the button and measures until the keypad (every fixed label, and `tiles` tiles in the
- * grid) is in the page and painted: from the capture pointerup listener's mark to the end of
- * the frame after the last tile appeared.
+ * Taps the button and measures, from the capture pointerup listener's mark, two moments: the
+ * end of the frame after every fixed key and every tile that intersects the viewport are in the
+ * page (the first screenful), and the end of the frame after all `tiles` tiles are.
  */
 async function timeKeypad(page, tapTarget, labels, tiles, cdp, profilePath) {
   await page.evaluate(
     ({ labels, tiles }) => {
       const bench = window.__bench;
       bench.pointerUps.length = 0;
-      bench.keypad = bench.whenShown(() => {
-        if (!bench.labelsPresent(labels)) return false;
-        if (tiles === 0) return true;
-        const grid = document.querySelector('[data-testid="extra-grid"]');
-        return grid != null && grid.querySelectorAll('[role="button"]').length >= tiles;
-      });
+      const keys = () => bench.labelsPresent(labels);
+      bench.keypad = Promise.all([
+        bench.whenShown(() => keys() && bench.screenfulPresent(tiles)),
+        bench.whenShown(() => keys() && bench.tilesPresent(tiles)),
+      ]);
     },
     { labels, tiles },
   );
@@ -131,19 +130,29 @@ async function timeKeypad(page, tapTarget, labels, tiles, cdp, profilePath) {
     }
   }
   await tapTarget.click();
-  const { tap, painted } = await page.evaluate(
+  const { tap, screenful, all } = await page.evaluate(
     async ({ labels, limit }) => {
       // A keypad that never shows (a renamed key, say) ends the run with what is missing.
       let timer;
       const late = new Promise((_, reject) => {
         timer = setTimeout(() => {
           const missing = labels.filter((label) => !window.__bench.labelsPresent([label]));
-          reject(new Error(`keypad not shown in ${limit} ms; keys missing: ${missing.join(', ')}`));
+          const grid = document.querySelector('[data-testid="extra-grid"]');
+          const shown = grid ? grid.querySelectorAll('[role="button"]').length : 0;
+          reject(
+            new Error(
+              `keypad not shown in ${limit} ms; keys missing: ${missing.join(', ') || 'none'}; ${shown} tiles in the page`,
+            ),
+          );
         }, limit);
       });
-      const shown = await Promise.race([window.__bench.keypad, late]);
+      const [screenful, all] = await Promise.race([window.__bench.keypad, late]);
       clearTimeout(timer);
-      return { tap: window.__bench.pointerUps.at(-1), painted: shown.painted };
+      return {
+        tap: window.__bench.pointerUps.at(-1),
+        screenful: screenful.painted,
+        all: all.painted,
+      };
     },
     { labels, limit: 15000 },
   );
@@ -154,7 +163,7 @@ async function timeKeypad(page, tapTarget, labels, tiles, cdp, profilePath) {
     }
     await browser.stopTracing();
   }
-  return painted - tap;
+  return { screenful: screenful - tap, all: all - tap };
 }
 
 async function backTo(page, title) {

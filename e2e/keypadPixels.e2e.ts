@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { launch, openApp, openModel1 } from './browser';
+import { differingPixels } from './pixels';
 
 /*
  * Model 1's keypad, drawn at 360x780, against pictures of it taken before the browser's keypad
@@ -20,8 +21,6 @@ const PAGE = { x: 0, y: HEADER_HEIGHT, width: 360, height: 780 - HEADER_HEIGHT }
 const MIDDLE_OFFSET = 2400;
 const fixture = (place: Place) => join(FIXTURES, `keypad-model-1-${place}.png`);
 
-// A pixel differs when a channel is off by more than this; anti-aliased edges move a few levels.
-const CHANNEL_TOLERANCE = 48;
 // Edge pixels a font rasteriser may shade differently, as a share of the picture.
 const MAX_DIFFERING = 0.002;
 
@@ -70,53 +69,6 @@ async function scrollTo(page: Page, place: Place): Promise<void> {
   );
 }
 
-// Plain text, so the test's compiler cannot turn its async code into helpers the page lacks.
-const COMPARE_IN_PAGE = `async ({ first, second, tolerance }) => {
-  const pixels = async (base64) => {
-    const image = new Image();
-    image.src = 'data:image/png;base64,' + base64;
-    await image.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = image.width;
-    canvas.height = image.height;
-    const context = canvas.getContext('2d', { willReadFrequently: true });
-    context.drawImage(image, 0, 0);
-    return context.getImageData(0, 0, image.width, image.height);
-  };
-  const [x, y] = await Promise.all([pixels(first), pixels(second)]);
-  if (x.width !== y.width || x.height !== y.height) return { size: false, differing: -1, total: 1 };
-  let differing = 0;
-  for (let i = 0; i < x.data.length; i += 4) {
-    for (let c = 0; c < 3; c += 1) {
-      if (Math.abs(x.data[i + c] - y.data[i + c]) > tolerance) {
-        differing += 1;
-        break;
-      }
-    }
-  }
-  return { size: true, differing, total: x.width * x.height };
-}`;
-
-/** Differing pixels between two PNG pictures of one size, counted in the page's canvas. */
-async function differingPixels(
-  page: Page,
-  a: Buffer,
-  b: Buffer,
-): Promise<{ size: boolean; differing: number; total: number }> {
-  const compare = await page.evaluateHandle(`(${COMPARE_IN_PAGE})`);
-  const args = {
-    first: a.toString('base64'),
-    second: b.toString('base64'),
-    tolerance: CHANNEL_TOLERANCE,
-  };
-  const result = await compare.evaluate(
-    (fn, given) => (fn as unknown as (x: typeof given) => Promise<unknown>)(given),
-    args,
-  );
-  await compare.dispose();
-  return result as { size: boolean; differing: number; total: number };
-}
-
 test("model 1's keypad looks as it did, at the top, the middle and the bottom of its page", async () => {
   const { page, context } = await openApp(browser);
   await openKeypad(page);
@@ -129,7 +81,7 @@ test("model 1's keypad looks as it did, at the top, the middle and the bottom of
       writeFileSync(fixture(place), shot);
       continue;
     }
-    const result = await differingPixels(page, shot, readFileSync(fixture(place)));
+    const [result] = await differingPixels(page, readFileSync(fixture(place)), [shot]);
     const share = result.differing / result.total;
     // Kept for a person to look at when the pictures part.
     if (!result.size || share > MAX_DIFFERING)

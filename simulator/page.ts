@@ -4,6 +4,7 @@
 import type { IrTransmission } from '../modules/ir-emitter/src/IrEmitter.types';
 import { IR_TRANSMIT_EVENT } from '../modules/ir-emitter/src/transmitEvent';
 import { LOG_EVENT } from '../src/platform/log';
+import { readableLogLine } from './logLine';
 import { monitorEntry, timeOfDay, waveformGeometry, type MonitorEntry } from './monitor';
 
 const SIZES: { width: number; height: number; name: string }[] = [
@@ -21,6 +22,7 @@ function byId<T extends HTMLElement>(id: string): T {
 
 const frame = byId<HTMLIFrameElement>('app');
 const fit = byId<HTMLDivElement>('fit');
+const column = fit.parentElement as HTMLElement;
 const handset = byId<HTMLDivElement>('handset');
 const screen = byId<HTMLDivElement>('screen');
 const closed = byId<HTMLDivElement>('closed');
@@ -61,16 +63,26 @@ function startApp(reason: string): void {
   );
 }
 
-/** Shrinks the drawn handset to the column when it is taller than the page; the app still
- * measures its full window, since a transform does not change the frame's own size. */
+// The window width below which the monitor goes under the handset (simulator.css says the same).
+const NARROW = window.matchMedia('(max-width: 800px)');
+
+/** Draws the handset at its real size; only a window narrower than the handset shrinks it (a
+ * shorter one scrolls instead). The app still measures its full window, since a transform does not
+ * change the frame's own size. */
 function fitHandset(): void {
   handset.style.transform = '';
+  fit.style.width = '';
+  fit.style.height = '';
   const naturalWidth = handset.offsetWidth;
   const naturalHeight = handset.offsetHeight;
-  const available = fit.clientHeight;
-  const scale = Math.min(1, available > 0 ? available / naturalHeight : 1);
+  const style = getComputedStyle(column);
+  const available = NARROW.matches
+    ? column.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight)
+    : Infinity;
+  const scale = Math.min(1, available > 0 ? available / naturalWidth : 1);
   handset.style.transform = scale < 1 ? `scale(${scale})` : '';
   fit.style.width = `${naturalWidth * scale}px`;
+  fit.style.height = `${naturalHeight * scale}px`;
   scaleNote.textContent =
     scale < 1
       ? `drawn at ${Math.round(scale * 100)}%; the app's window is ${size.width} × ${size.height}`
@@ -117,6 +129,48 @@ function pressHardwareBack(): void {
   );
   note('hardware Back');
   window.setTimeout(watchFrame, 0);
+}
+
+// The swipe's path: from this far in from the left edge to three quarters across, over these
+// many animation frames, at half the window's height.
+const SWIPE_FROM = 2;
+const SWIPE_STEPS = 12;
+
+/** The drawer's gesture as a finger makes it: a touch from the left edge, dragged to the right. */
+function swipeFromEdge(): void {
+  const win = frame.contentWindow as (Window & typeof globalThis) | null;
+  const doc = frameDocument();
+  if (!win || !doc) return;
+  const y = Math.round(size.height / 2);
+  const to = Math.round(size.width * 0.75);
+  const touch = (type: string, x: number) => {
+    const target = doc.elementFromPoint(x, y) ?? doc.documentElement;
+    target.dispatchEvent(
+      new win.PointerEvent(type, {
+        pointerId: 1,
+        pointerType: 'touch',
+        isPrimary: true,
+        clientX: x,
+        clientY: y,
+        button: 0,
+        buttons: type === 'pointerup' ? 0 : 1,
+        bubbles: true,
+        cancelable: true,
+        composed: true,
+      }),
+    );
+  };
+  touch('pointerdown', SWIPE_FROM);
+  let step = 0;
+  const next = () => {
+    step += 1;
+    const x = SWIPE_FROM + ((to - SWIPE_FROM) * step) / SWIPE_STEPS;
+    touch('pointermove', x);
+    if (step < SWIPE_STEPS) win.requestAnimationFrame(next);
+    else touch('pointerup', x);
+  };
+  win.requestAnimationFrame(next);
+  note('swipe from the left edge');
 }
 
 // ---- Monitor ----
@@ -282,14 +336,15 @@ function addLogLine(text: string, className?: string): void {
   at.className = 'at';
   at.textContent = timeOfDay(new Date());
   item.append(at, text);
-  logList.append(item);
-  while (logList.children.length > 200) logList.firstElementChild?.remove();
-  logList.scrollTop = logList.scrollHeight;
+  // Newest first, as the monitor lists its rows.
+  logList.prepend(item);
+  while (logList.children.length > 200) logList.lastElementChild?.remove();
+  logList.scrollTop = 0;
 }
 
 function onLog(event: Event): void {
   const text = (event as CustomEvent<{ text?: unknown }>).detail?.text;
-  if (typeof text === 'string') addLogLine(text);
+  if (typeof text === 'string') addLogLine(readableLogLine(text));
 }
 
 /** The page's own lines, set apart from the app's. */
@@ -313,6 +368,7 @@ noIr.addEventListener('change', () => startApp('transmitter switched, app reload
 byId('restart').addEventListener('click', () => startApp('restarted'));
 byId('restart-closed').addEventListener('click', () => startApp('restarted'));
 byId('back').addEventListener('click', pressHardwareBack);
+byId('swipe').addEventListener('click', swipeFromEdge);
 byId('clear').addEventListener('click', clearMonitor);
 // Escape on the page itself (focus outside the frame) is the hardware key too.
 window.addEventListener('keydown', (event) => {
@@ -322,6 +378,7 @@ window.addEventListener('keydown', (event) => {
   }
 });
 frame.addEventListener('load', watchFrame);
+NARROW.addEventListener('change', fitHandset);
 window.addEventListener('resize', () => {
   fitHandset();
   drawWaveform();

@@ -15,8 +15,8 @@ afterAll(async () => {
 });
 
 /** The simulator at a laptop's size; requests that leave the loopback are refused and recorded. */
-async function openSimulator() {
-  const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+async function openSimulator(viewport = { width: 1280, height: 800 }) {
+  const context = await browser.newContext({ viewport });
   const foreignRequests: string[] = [];
   await context.route('**/*', (route) => {
     if (new URL(route.request().url()).hostname === '127.0.0.1') return route.fallback();
@@ -83,8 +83,9 @@ test('a tap on POWER TOGGLE in the frame adds a decoded row, its waveform and it
     'H101010010000'.split(''),
   );
 
-  // The transmitter's answer arrives after the air time and lands in the log pane.
-  await page.locator('#log li', { hasText: '"frames":3' }).waitFor();
+  // The transmitter's answer arrives after the air time and lands in the log pane, in words.
+  await page.locator('#log li', { hasText: 'sent: carrier 39.9 kHz, 3 frames, ' }).waitFor();
+  expect(await page.locator('#log li', { hasText: '{' }).count()).toBe(0);
 
   // A second key comes in on top; selecting the older row draws it again.
   await app.getByRole('button', { name: 'MUTE TOGGLE' }).click();
@@ -93,6 +94,15 @@ test('a tap on POWER TOGGLE in the frame adds a decoded row, its waveform and it
     'MUTE TOGGLE',
     'POWER TOGGLE',
   ]);
+  // The log too lists its newest line first: the two answers on top, the page's note of the
+  // app's start at the foot.
+  await page.locator('#log li', { hasText: 'sent: ' }).nth(1).waitFor();
+  const lines = await page.locator('#log li').allInnerTexts();
+  expect(lines.slice(0, 2)).toEqual([
+    expect.stringMatching(/sent: carrier 39\.9 kHz, 3 frames, [\d.]+ ms on air$/),
+    expect.stringMatching(/sent: carrier 39\.9 kHz, 3 frames, [\d.]+ ms on air$/),
+  ]);
+  expect(lines[lines.length - 1]).toMatch(/— app started: 360 × 780/);
   await page.locator('#rows li').nth(1).click();
   expect(await page.locator('#rows li').nth(1).getAttribute('aria-selected')).toBe('true');
   expect(await page.locator('#wave-title').innerText()).toContain('POWER TOGGLE');
@@ -149,5 +159,81 @@ test('"handset without IR transmitter" reloads the app with ir=none: a tap shows
   await page.locator('#log li', { hasText: 'OK Pressed' }).waitFor();
   expect(await page.locator('#rows li').count()).toBe(0);
   expect(await page.locator('#empty').isVisible()).toBe(true);
+  await context.close();
+});
+
+/** Where an element of the simulator page is drawn, in the window's units. */
+async function boxOf(page: Page, selector: string) {
+  const box = await page.locator(selector).boundingBox();
+  if (!box) throw new Error(`${selector} is not drawn`);
+  return { left: box.x, top: box.y, right: box.x + box.width, bottom: box.y + box.height };
+}
+
+test('in a phone-wide window (390 px) the monitor lies below the handset and nothing is off-screen', async () => {
+  const { page, context } = await openSimulator({ width: 390, height: 844 });
+  const width = await page.evaluate(() => document.documentElement.scrollWidth);
+  expect(width).toBeLessThanOrEqual(390);
+  const handset = await boxOf(page, '#handset');
+  expect(handset.left).toBeGreaterThanOrEqual(0);
+  expect(handset.right).toBeLessThanOrEqual(390);
+  for (const panel of ['.waveform-panel', '.monitor-panel', '.log-panel']) {
+    const box = await boxOf(page, panel);
+    expect({
+      panel,
+      left: box.left >= 0,
+      right: box.right <= 390,
+      below: box.top >= handset.bottom,
+    }).toEqual({
+      panel,
+      left: true,
+      right: true,
+      below: true,
+    });
+  }
+  // The page scrolls down to the monitor; hardware Back and the swipe stay reachable.
+  await page.locator('.monitor-panel').scrollIntoViewIfNeeded();
+  expect(await page.locator('.monitor-panel').isVisible()).toBe(true);
+  await context.close();
+});
+
+test('in a laptop window (1280 x 720) the handset is drawn at its full size, the page scrolling to its foot', async () => {
+  const { page, context } = await openSimulator({ width: 1280, height: 720 });
+  const screen = await boxOf(page, '#screen');
+  expect({ width: screen.right - screen.left, height: screen.bottom - screen.top }).toEqual({
+    width: 360,
+    height: 780,
+  });
+  expect(await page.locator('#scale-note').innerText()).not.toContain('drawn at');
+  await page.getByRole('button', { name: 'Hardware Back' }).scrollIntoViewIfNeeded();
+  const back = await boxOf(page, '#back');
+  expect(back.bottom).toBeLessThanOrEqual(720);
+  // The monitor stays in sight beside it.
+  const monitor = await boxOf(page, '.monitor-panel');
+  expect(monitor.top).toBeLessThan(720);
+  expect(monitor.bottom).toBeGreaterThan(0);
+  await context.close();
+});
+
+test('an empty monitor says "No transmissions yet." at its top, under the column heads', async () => {
+  const { page, context } = await openSimulator();
+  const heads = await boxOf(page, '.monitor-panel .row-head');
+  const empty = await boxOf(page, '#empty');
+  expect(await page.locator('#empty').innerText()).toBe('No transmissions yet.');
+  expect(empty.top).toBeGreaterThanOrEqual(heads.bottom);
+  expect(empty.top - heads.bottom).toBeLessThan(24);
+  await context.close();
+});
+
+test('the swipe control beside hardware Back opens the side menu as the edge gesture does', async () => {
+  const { page, app, context } = await openSimulator();
+  const swipe = page.getByRole('button', { name: 'Swipe from the left edge' });
+  const [back, control] = [await boxOf(page, '#back'), await boxOf(page, '#swipe')];
+  // Side by side in the handset's navigation bar.
+  expect(Math.abs(back.top - control.top)).toBeLessThan(4);
+  await app.getByRole('button', { name: 'Help', exact: true }).click();
+  await app.getByText('►  This remote supported on most Norvane TV models.').waitFor();
+  await swipe.click();
+  await app.getByTestId('side-menu').getByRole('button', { name: 'Settings' }).click();
+  await app.getByRole('checkbox', { name: 'Remote Button Vibration' }).waitFor();
   await context.close();
 });

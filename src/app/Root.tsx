@@ -14,11 +14,14 @@ import { Home } from '../screens/Home';
 import { SideMenu } from '../screens/SideMenu';
 import { setDefaultBackAction } from '../platform/hardwareBack';
 import { registerAppBackground } from '../platform/modalLayer';
+import { documentTitle } from './documentTitle';
+import { DrawerPanel } from './DrawerPanel';
 import { Help, Privacy, Remote, RemoteList, SavedRemote, Setting } from './laterScreens';
 import { closeSideMenu, closeTopScreen, navigationRef } from './navigation';
 import type { DrawerParamList, StackParamList } from './routes';
 import { settings } from './settings';
 import { Splash } from './Splash';
+import { firstWindowMetrics } from './windowMetrics';
 
 const Stack = createNativeStackNavigator<StackParamList>();
 const Drawer = createDrawerNavigator<DrawerParamList>();
@@ -60,12 +63,16 @@ export function Root() {
 
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={firstWindowMetrics()}>
         {/* The screens and the side menu: out of reach while an overlay or an alert is up. */}
         <View style={styles.fill} ref={registerAppBackground}>
-          <NavigationContainer ref={navigationRef}>
+          <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
             <Drawer.Navigator
-              drawerContent={() => <SideMenu />}
+              drawerContent={() => (
+                <DrawerPanel>
+                  <SideMenu />
+                </DrawerPanel>
+              )}
               screenOptions={{
                 headerShown: false,
                 drawerStyle: { width: 260 },

@@ -1,5 +1,14 @@
-import type { ReactNode } from 'react';
-import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, type ReactNode } from 'react';
+import {
+  Platform,
+  Pressable,
+  StatusBar,
+  StyleSheet,
+  Text,
+  View,
+  type TextStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { focusRing } from '../platform/accessibility';
@@ -64,6 +73,11 @@ export function ScreenFrame({
   children?: ReactNode;
 }) {
   const fontsReady = useFontsReady();
+  // The screen's title is its navigation title too, which the browser shows in its tab.
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    navigation?.setOptions({ title });
+  }, [navigation, title]);
   return (
     <View style={[styles.screen, { backgroundColor: pageColor ?? settings.BACKGROUND_CLR }]}>
       <StatusBand />
@@ -88,6 +102,7 @@ export function ScreenFrame({
               fontSize: settings.HEADERBAR_FSIZE,
               color: settings.HEADERBAR_FCLR,
             },
+            keepSpaces,
           ]}
         >
           {fontsReady ? title : ''}
@@ -101,6 +116,10 @@ export function ScreenFrame({
     </View>
   );
 }
+
+// In the browser one line becomes white-space: nowrap, which merges runs of spaces ("Remote
+// Model  1" would lose one of its two); pre keeps every space and still never wraps.
+const keepSpaces = Platform.OS === 'web' ? ({ whiteSpace: 'pre' } as TextStyle) : null;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

@@ -1,10 +1,11 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useNavigation } from '@react-navigation/native';
 import { StatusBand } from './ScreenFrame';
 import { useFirstShown } from './screenHooks';
 import type { StackNavigation } from './routes';
 import { settings } from './settings';
+import { SplashLogo } from './SplashLogo';
 
 export const SPLASH_MS = 1000;
 
@@ -20,14 +21,7 @@ export function Splash() {
     <View style={[styles.screen, { backgroundColor: settings.HEADERBAR_CLR }]}>
       <StatusBand />
       <View role="main" style={styles.centre}>
-        <Image
-          accessible
-          accessibilityRole="image"
-          accessibilityLabel="quillbeamdeck"
-          source={require('../../assets/512x512.png')}
-          resizeMode="contain"
-          style={{ width: side, height: side, marginTop: -settings.WINDOW_WIDTH / 4 }}
-        />
+        <SplashLogo side={side} marginTop={-settings.WINDOW_WIDTH / 4} />
       </View>
     </View>
   );

@@ -3,7 +3,7 @@ import * as SplashScreen from 'expo-splash-screen';
 
 import appJson from '../../app.json';
 import packageJson from '../../package.json';
-import { wholeAppTests } from '../test/testApp';
+import { settle, wholeAppTests } from '../test/testApp';
 import { App } from './App';
 import { fillSettings, settings } from './settings';
 
@@ -17,7 +17,7 @@ const hide = SplashScreen.hide as jest.Mock;
 
 wholeAppTests();
 
-test('the launch screen is held from start-up and hidden once the app has drawn its first screen', () => {
+test('the launch screen is held from start-up and hidden once the app has drawn its first screen', async () => {
   // Held when the app's module loaded, before anything is drawn.
   expect(hold).toHaveBeenCalledTimes(1);
   expect(hide).not.toHaveBeenCalled();
@@ -30,6 +30,8 @@ test('the launch screen is held from start-up and hidden once the app has drawn 
   act(() => {
     jest.advanceTimersByTime(1000);
   });
+  // Home, shown at the splash's end, asks for the network's state: its answer is let in here.
+  await settle();
   expect(hide).toHaveBeenCalledTimes(1);
 });
 

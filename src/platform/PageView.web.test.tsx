@@ -98,6 +98,8 @@ describe('PageView (browser)', () => {
       />,
     );
     expect(again).not.toHaveBeenCalled();
+    // The new address is probed too; its answer comes within the test.
+    answerProbes({ ok: true });
     rerender(
       <PageView
         url={`${URL}#b`}
@@ -110,6 +112,8 @@ describe('PageView (browser)', () => {
       />,
     );
     expect(again).toHaveBeenCalledTimes(1);
+    await answered();
+    expect(probes).toEqual([{ url: `${URL}#b`, mode: 'cors' }]);
   });
 
   it.each<[string, Answer[], { loaded: number; failed: number; probes: (string | undefined)[] }]>([

@@ -1,5 +1,4 @@
 import { createAudioPlayer, type AudioStatus } from 'expo-audio';
-import { Platform } from 'react-native';
 
 import { createClickSound } from './clickSound';
 import { addLogSink } from './log';
@@ -113,33 +112,4 @@ it('swallows a player that throws or rejects: a key never fails because of its c
   } finally {
     process.off('unhandledRejection', unhandled);
   }
-});
-
-describe('in the browser', () => {
-  beforeEach(() => {
-    jest.replaceProperty(Platform, 'OS', 'web');
-  });
-
-  it("catches the audio element's refused play() and rewinds it first", async () => {
-    const unhandled = jest.fn();
-    process.on('unhandledRejection', unhandled);
-    try {
-      const media = {
-        currentTime: 0.02,
-        play: jest.fn(() => Promise.reject(new DOMException('not allowed', 'NotAllowedError'))),
-      };
-      const { player } = fakePlayer({ media });
-      const sound = createClickSound();
-
-      sound.play();
-      await new Promise((resolve) => setImmediate(resolve));
-
-      expect(media.currentTime).toBe(0);
-      expect(media.play).toHaveBeenCalledTimes(1);
-      expect(player.play).not.toHaveBeenCalled();
-      expect(unhandled).not.toHaveBeenCalled();
-    } finally {
-      process.off('unhandledRejection', unhandled);
-    }
-  });
 });

@@ -1,7 +1,8 @@
-import { createAudioPlayer, type AudioPlayer, type AudioStatus } from 'expo-audio';
-import { Platform } from 'react-native';
+import { createAudioPlayer, type AudioStatus } from 'expo-audio';
 
 import { log } from './log';
+
+// The handset's click, through expo-audio; the browser build takes clickSound.web.ts instead.
 
 /** A short click that a key plays when it is released. */
 export interface ClickSound {
@@ -13,17 +14,6 @@ function settle(value: unknown): void {
   if (value != null && typeof (value as PromiseLike<unknown>).then === 'function') {
     (value as PromiseLike<unknown>).then(undefined, () => undefined);
   }
-}
-
-/**
- * expo-audio's browser player calls the audio element's play() and drops the promise it returns,
- * so a refused play would become an unhandled rejection. The element is a private member of the
- * player; when it is there, play it ourselves to keep hold of that promise.
- */
-function webMediaElement(player: AudioPlayer): HTMLMediaElement | null {
-  if (Platform.OS !== 'web') return null;
-  const media = (player as unknown as { media?: HTMLMediaElement }).media;
-  return media != null && typeof media.play === 'function' ? media : null;
 }
 
 /**
@@ -46,12 +36,6 @@ export function createClickSound(): ClickSound {
       if (failed) return;
       try {
         // A tap while the click still sounds starts it again from the beginning.
-        const media = webMediaElement(player);
-        if (media) {
-          media.currentTime = 0;
-          settle(media.play());
-          return;
-        }
         settle(player.seekTo(0));
         settle(player.play());
       } catch {

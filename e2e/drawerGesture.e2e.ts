@@ -1,0 +1,236 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { appEnded, BASE_URL, launch, openApp, waitForHome } from './browser';
+
+const HELP_TEXT = '►  This remote supported on most Norvane TV models.';
+const SAVED_MESSAGE =
+  'Remote Saved Successfully. Go to Saved Remote for directly control your TV from android device.';
+const PANEL_WIDTH = 260;
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+/** A mouse drag to the right along one line, in small steps as a hand moves. */
+async function drag(page: Page, from: number, to: number, y = 400): Promise<void> {
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  await page.mouse.move(to, y, { steps: 12 });
+  await page.mouse.up();
+}
+
+/** The side menu's right edge on screen: 0 when it is closed, 260 when it is open. */
+async function panelEdge(page: Page): Promise<number> {
+  const box = await page.getByTestId('side-menu').boundingBox();
+  return Math.round((box?.x ?? -PANEL_WIDTH) + PANEL_WIDTH);
+}
+
+/** How dark the scrim over the screens is: 0 under a closed side menu, 1 under an open one. */
+async function scrimOpacity(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const button = document.querySelector('[aria-label="Close drawer"]');
+    return Number(getComputedStyle(button!.parentElement!).opacity);
+  });
+}
+
+/** Waits for the side menu's slide to end, and tells where it ended. */
+async function settledEdge(page: Page): Promise<number> {
+  let previous = NaN;
+  for (;;) {
+    await page.waitForTimeout(120);
+    const edge = await panelEdge(page);
+    if (edge === previous) return edge;
+    previous = edge;
+  }
+}
+
+async function swipeOpen(page: Page): Promise<void> {
+  await drag(page, 4, 220);
+  expect(await settledEdge(page)).toBe(PANEL_WIDTH);
+}
+
+async function sideMenuEntry(page: Page, name: string): Promise<void> {
+  await swipeOpen(page);
+  await page.getByTestId('side-menu').getByRole('button', { name, exact: true }).click();
+  await page.getByTestId('side-menu').waitFor({ state: 'attached' });
+  expect(await settledEdge(page)).toBe(0);
+}
+
+async function showsHome(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Open menu' }).waitFor();
+}
+
+/** Home is closed and the splash, at the bottom of the stack, shows its logo again. */
+async function showsSplash(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Open menu' }).waitFor({ state: 'hidden' });
+  await page.getByLabel('quillbeamdeck', { exact: true }).first().waitFor();
+  expect(await page.getByRole('button', { name: 'Back', exact: true }).count()).toBe(0);
+}
+
+async function hardwareBack(page: Page): Promise<void> {
+  await page.keyboard.press('Escape');
+  await page.waitForTimeout(300);
+}
+
+async function saveModelOne(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Remote Model  1', exact: true }).click();
+  await page.getByRole('button', { name: 'Save remote' }).click();
+  await page.getByText(SAVED_MESSAGE).waitFor();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await page.getByText(SAVED_MESSAGE).waitFor({ state: 'detached' });
+}
+
+test('a mouse drag from the left edge pulls the side menu along, and opens it past a third', async () => {
+  const { page, context } = await openApp(browser);
+  await waitForHome(page);
+  const history = await page.evaluate(() => window.history.length);
+
+  // Held half-way: the panel is where the pointer is.
+  await page.mouse.move(5, 400);
+  await page.mouse.down();
+  await page.mouse.move(65, 400, { steps: 10 });
+  expect(await panelEdge(page)).toBe(60);
+  // The screens darken as far as the panel is out.
+  expect(await scrimOpacity(page)).toBeCloseTo(60 / PANEL_WIDTH, 2);
+  await page.mouse.up();
+  // Let go short of a third: it slides back, and the screens are bright again.
+  expect(await settledEdge(page)).toBe(0);
+  expect(await scrimOpacity(page)).toBe(0);
+
+  // A drag that starts beyond the edge is not the drawer's.
+  await drag(page, 40, 300);
+  expect(await settledEdge(page)).toBe(0);
+
+  await drag(page, 5, 140);
+  expect(await settledEdge(page)).toBe(PANEL_WIDTH);
+  expect(await scrimOpacity(page)).toBe(1);
+  await page.getByTestId('side-menu').getByRole('button', { name: 'Settings' }).waitFor();
+  // The swipe on Home neither went back in the browser's history nor ended the app.
+  expect(await appEnded(page)).toBe(false);
+  expect(await page.evaluate(() => window.history.length)).toBe(history);
+  await context.close();
+});
+
+test('a touch swipe from the edge opens the side menu over Help, and no browser gesture takes it', async () => {
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 780 },
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  await page.addInitScript(() => {
+    const seen: boolean[] = [];
+    (window as Window & { touchMoves?: boolean[] }).touchMoves = seen;
+    window.addEventListener('touchmove', (event) => seen.push(event.defaultPrevented));
+  });
+  await page.goto(BASE_URL);
+  await waitForHome(page);
+  await page.getByRole('button', { name: 'Help', exact: true }).click();
+  await page.getByText(HELP_TEXT).waitFor();
+
+  const cdp = await context.newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x = 0) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: 300 }],
+    });
+  await touch('touchStart', 3);
+  for (let x = 13; x <= 203; x += 19) await touch('touchMove', x);
+  await touch('touchEnd');
+  expect(await settledEdge(page)).toBe(PANEL_WIDTH);
+  expect(await page.getByText(HELP_TEXT).count()).toBe(1);
+
+  // Once the drag is recognised, its moves are the app's alone; and the page never overscrolls
+  // into the browser's Back.
+  const moves = await page.evaluate(
+    () => (window as Window & { touchMoves?: boolean[] }).touchMoves ?? [],
+  );
+  expect(moves.length).toBeGreaterThan(5);
+  expect(moves.slice(1)).toEqual(moves.slice(1).map(() => true));
+  expect(
+    await page.evaluate(() =>
+      [document.documentElement, document.body].map(
+        (element) => getComputedStyle(element).overscrollBehaviorX,
+      ),
+    ),
+  ).toEqual(['none', 'none']);
+  expect(await appEnded(page)).toBe(false);
+  await context.close();
+});
+
+test('the side menu opens by the gesture over the splash too', async () => {
+  const { page, context } = await openApp(browser);
+  await page.waitForFunction(() => document.getElementById('boot-splash') === null);
+  await swipeOpen(page);
+  expect(await page.getByText('Norvane TV Remote').count()).toBe(0);
+  await context.close();
+});
+
+// The back trail's cases that need the side menu over other screens than Home.
+test('side menu to an open screen: Help, Settings, Help again; back closes Help, then Home, then the app', async () => {
+  const { page, context } = await openApp(browser);
+  await waitForHome(page);
+  await page.getByRole('button', { name: 'Help', exact: true }).click();
+  await page.getByText(HELP_TEXT).waitFor();
+  await sideMenuEntry(page, 'Settings');
+  await page.getByRole('checkbox', { name: 'Remote Button Vibration' }).waitFor();
+  // Help is open below Settings: the entry closes Settings and shows Help as it was.
+  await sideMenuEntry(page, 'Help');
+  await page.getByText(HELP_TEXT).waitFor();
+  expect(await page.getByRole('checkbox', { name: 'Remote Button Vibration' }).count()).toBe(0);
+
+  // The trail still ends in "Setting": back removes it and closes Help.
+  await hardwareBack(page);
+  await showsHome(page);
+  expect(await page.getByText(HELP_TEXT).count()).toBe(0);
+  // "Help" is left over: back on Home closes Home itself, and the splash shows.
+  await hardwareBack(page);
+  await showsSplash(page);
+  expect(await appEnded(page)).toBe(false);
+  await hardwareBack(page);
+  await page.waitForFunction(() => document.body.dataset.appState === 'ended');
+  await context.close();
+});
+
+test('saving after a detour through Help: "OK" returns to Home, whose back then closes Home', async () => {
+  const { page, context } = await openApp(browser);
+  await waitForHome(page);
+  await page.getByRole('button', { name: 'Help', exact: true }).click();
+  await page.getByText(HELP_TEXT).waitFor();
+  await sideMenuEntry(page, 'Select Model');
+  expect(await page.getByText('Advertisement').count()).toBe(0);
+  await saveModelOne(page);
+  // Help, the model list and the keypad all closed at once.
+  await showsHome(page);
+  expect(await page.getByText(HELP_TEXT).count()).toBe(0);
+  await hardwareBack(page);
+  await showsSplash(page);
+  expect(await appEnded(page)).toBe(false);
+  await context.close();
+});
+
+test('Home opened anew: from the splash with Home closed, the side menu, a save and "OK" open Home, whose back ends the app', async () => {
+  const { page, context } = await openApp(browser);
+  await waitForHome(page);
+  // Home closed, "Home" left in the trail: the first case's way there.
+  await page.getByRole('button', { name: 'Help', exact: true }).click();
+  await sideMenuEntry(page, 'Settings');
+  await sideMenuEntry(page, 'Help');
+  await hardwareBack(page);
+  await showsHome(page);
+  await hardwareBack(page);
+  await showsSplash(page);
+
+  // Home is closed; its handler is gone. The gesture works over the splash.
+  await sideMenuEntry(page, 'Select Model');
+  await saveModelOne(page);
+  await showsHome(page);
+  expect(await appEnded(page)).toBe(false);
+  // The trail ends in the new Home's entry: back ends the app.
+  await page.keyboard.press('Escape');
+  await page.waitForFunction(() => document.body.dataset.appState === 'ended');
+  await context.close();
+});

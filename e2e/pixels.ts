@@ -1,0 +1,69 @@
+import type { Page } from 'playwright-core';
+
+// A pixel differs when a channel is off by more than this; anti-aliased edges move a few levels.
+export const CHANNEL_TOLERANCE = 48;
+
+export interface Difference {
+  size: boolean;
+  differing: number;
+  total: number;
+}
+
+// Plain text, so the test's compiler cannot turn its async code into helpers the page lacks.
+const COMPARE_IN_PAGE = `async ({ reference, others, tolerance }) => {
+  const pixels = async (base64) => {
+    const image = new Image();
+    image.src = 'data:image/png;base64,' + base64;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext('2d', { willReadFrequently: true });
+    context.drawImage(image, 0, 0);
+    return context.getImageData(0, 0, image.width, image.height);
+  };
+  const x = await pixels(reference);
+  const results = [];
+  for (const other of others) {
+    const y = await pixels(other);
+    if (x.width !== y.width || x.height !== y.height) {
+      results.push({ size: false, differing: -1, total: 1 });
+      continue;
+    }
+    let differing = 0;
+    for (let i = 0; i < x.data.length; i += 4) {
+      for (let c = 0; c < 3; c += 1) {
+        if (Math.abs(x.data[i + c] - y.data[i + c]) > tolerance) {
+          differing += 1;
+          break;
+        }
+      }
+    }
+    results.push({ size: true, differing, total: x.width * x.height });
+  }
+  return results;
+}`;
+
+/**
+ * Differing pixels between a PNG picture and each of several others of its size, counted in
+ * the given page's canvas (any page will do: it only decodes and counts).
+ */
+export async function differingPixels(
+  page: Page,
+  reference: Buffer,
+  others: Buffer[],
+  tolerance = CHANNEL_TOLERANCE,
+): Promise<Difference[]> {
+  const compare = await page.evaluateHandle(`(${COMPARE_IN_PAGE})`);
+  const args = {
+    reference: reference.toString('base64'),
+    others: others.map((other) => other.toString('base64')),
+    tolerance,
+  };
+  const result = await compare.evaluate(
+    (fn, given) => (fn as unknown as (x: typeof given) => Promise<unknown>)(given),
+    args,
+  );
+  await compare.dispose();
+  return result as Difference[];
+}

@@ -1,0 +1,146 @@
+import { useDrawerStatus } from '@react-navigation/drawer';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { EdgeSwipe } from './edgeSwipe';
+import { openSideMenu } from './navigation';
+
+/**
+ * The drawer's opening gesture in the browser: a touch, pen or mouse drag from the left edge of
+ * the app pulls the side menu out under the pointer, and opens it once pulled far enough, over
+ * any screen, the splash included. The drawer library's web build slides its panel with a CSS
+ * transform and a transition on the element around this content; while the pointer drags, we
+ * set that transform ourselves with no transition, and give both back on release, so the
+ * library's own slide takes the panel on from where the pointer left it.
+ */
+export function DrawerPanel({ children }: { children: ReactNode }) {
+  const anchor = useRef<View>(null);
+  const closed = useDrawerStatus() === 'closed';
+  const closedNow = useRef(closed);
+  useEffect(() => {
+    closedNow.current = closed;
+  }, [closed]);
+
+  useEffect(() => {
+    const content = anchor.current as unknown as HTMLElement | null;
+    const panel = content?.parentElement;
+    // The drawer's own view: the panel beside the screens, whose last element is the scrim
+    // that darkens them under an open panel.
+    const drawer = panel?.parentElement;
+    const scrim = drawer?.lastElementChild?.lastElementChild as HTMLElement | null | undefined;
+    if (!panel || !drawer || !scrim) return undefined;
+
+    let swipe: EdgeSwipe | null = null;
+    let pointer: number | null = null;
+    let given = { transform: '', transition: '', scrimOpacity: '', scrimTransition: '' };
+    let swallowClick = false;
+
+    const release = (cancelled: boolean) => {
+      if (!swipe) return;
+      const end = swipe.up(cancelled);
+      if (end !== 'none') {
+        panel.style.transition = given.transition;
+        scrim.style.transition = given.scrimTransition;
+        // The library sets the open place itself; closing is going back to where it was.
+        if (end === 'open') {
+          openSideMenu();
+        } else {
+          panel.style.transform = given.transform;
+          scrim.style.opacity = given.scrimOpacity;
+        }
+        // The press under the pointer is not a tap: the click that ends it goes nowhere.
+        swallowClick = true;
+        window.setTimeout(() => {
+          swallowClick = false;
+        }, 0);
+      }
+      swipe = null;
+      pointer = null;
+    };
+
+    const onDown = (event: PointerEvent) => {
+      if (!closedNow.current || pointer !== null || !event.isPrimary) return;
+      if (event.pointerType === 'mouse' && event.button !== 0) return;
+      // Overlays and alerts lie outside the drawer and above it: the gesture is not theirs.
+      const under = document.elementFromPoint(event.clientX, event.clientY);
+      if (!under || !drawer.contains(under)) return;
+      const left = drawer.getBoundingClientRect().left;
+      const candidate = new EdgeSwipe(panel.offsetWidth);
+      if (!candidate.down(event.clientX - left, event.clientY, event.timeStamp)) return;
+      swipe = candidate;
+      pointer = event.pointerId;
+    };
+
+    const onMove = (event: PointerEvent) => {
+      if (!swipe || event.pointerId !== pointer) return;
+      // A mouse let go outside the window sends no pointerup.
+      if (event.pointerType === 'mouse' && event.buttons === 0) {
+        release(true);
+        return;
+      }
+      const wasDragging = swipe.dragging;
+      const left = drawer.getBoundingClientRect().left;
+      const step = swipe.move(event.clientX - left, event.clientY, event.timeStamp);
+      if (step.kind === 'ignore') {
+        swipe = null;
+        pointer = null;
+        return;
+      }
+      if (step.kind !== 'follow') return;
+      if (!wasDragging) {
+        given = {
+          transform: panel.style.transform,
+          transition: panel.style.transition,
+          scrimOpacity: scrim.style.opacity,
+          scrimTransition: scrim.style.transition,
+        };
+        panel.style.transition = 'none';
+        scrim.style.transition = 'none';
+      }
+      panel.style.transform = `translateX(${step.offset}px)`;
+      scrim.style.opacity = String(step.offset / panel.offsetWidth);
+      event.preventDefault();
+    };
+
+    const onUp = (event: PointerEvent) => {
+      if (event.pointerId === pointer) release(event.type === 'pointercancel');
+    };
+
+    // A touch that has become the drag scrolls nothing and no browser gesture takes it.
+    const onTouchMove = (event: TouchEvent) => {
+      if (swipe?.dragging && event.cancelable) event.preventDefault();
+    };
+
+    const onClick = (event: MouseEvent) => {
+      if (!swallowClick) return;
+      swallowClick = false;
+      event.preventDefault();
+      event.stopPropagation();
+    };
+
+    window.addEventListener('pointerdown', onDown, true);
+    window.addEventListener('pointermove', onMove, true);
+    window.addEventListener('pointerup', onUp, true);
+    window.addEventListener('pointercancel', onUp, true);
+    window.addEventListener('touchmove', onTouchMove, { capture: true, passive: false });
+    window.addEventListener('click', onClick, true);
+    return () => {
+      window.removeEventListener('pointerdown', onDown, true);
+      window.removeEventListener('pointermove', onMove, true);
+      window.removeEventListener('pointerup', onUp, true);
+      window.removeEventListener('pointercancel', onUp, true);
+      window.removeEventListener('touchmove', onTouchMove, true);
+      window.removeEventListener('click', onClick, true);
+    };
+  }, []);
+
+  return (
+    <View ref={anchor} style={styles.content}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flex: 1 },
+});
