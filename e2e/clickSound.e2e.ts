@@ -11,14 +11,25 @@ afterAll(async () => {
 });
 
 test('a click sound that cannot load is logged once per sound, and the keys still send', async () => {
-  const { page, context, logs } = await openApp(browser);
+  const { page, context } = await openApp(browser);
   await context.route('**/click_tune*.mp3', (route) => route.fulfill({ status: 404, body: '' }));
   await recordFeedback(page);
+  // The page's own log lines, kept by each document: the first load (before the route) may have
+  // fetched or failed its sounds too, and its late console lines must not count for the reload.
+  await page.addInitScript(() => {
+    const w = window as { soundFailures?: string[] };
+    w.soundFailures = [];
+    window.addEventListener('quillbeamdeck:log', (event) => {
+      const { text } = (event as CustomEvent<{ text: string }>).detail;
+      if (text.startsWith('Failed to load sound file')) w.soundFailures?.push(text);
+    });
+  });
   await page.reload();
   await waitForHome(page);
+  const failures = () =>
+    page.evaluate(() => (window as { soundFailures?: string[] }).soundFailures ?? []);
   // The media element reports the failed load a little after the response.
-  const failures = () => logs.filter((line) => line.startsWith('Failed to load sound file'));
-  for (let waited = 0; failures().length < 2 && waited < 5000; waited += 50) {
+  for (let waited = 0; (await failures()).length < 2 && waited < 5000; waited += 50) {
     await page.waitForTimeout(50);
   }
   await openModel1(page, { fromMenu: true });
@@ -29,7 +40,7 @@ test('a click sound that cannot load is logged once per sound, and the keys stil
     () => (window as { feedback?: { sent: string[] } }).feedback?.sent.length === 2,
   );
   // One for each keypad screen's sound, made at start-up; none for the taps.
-  expect(failures()).toHaveLength(2);
+  expect(await failures()).toHaveLength(2);
   expect((await feedbackSeen(page)).clicks).toBe(0);
   await context.close();
 });
