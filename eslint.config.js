@@ -12,7 +12,15 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
   },
   {
-    files: ['*.config.js', 'scripts/**', 'plugins/**', 'e2e/**', 'bench/**', '.ci/**', 'simulator/**/*.mjs'],
+    files: [
+      '*.config.js',
+      'scripts/**',
+      'plugins/**',
+      'e2e/**',
+      'bench/**',
+      '.ci/**',
+      'simulator/**/*.mjs',
+    ],
     languageOptions: { globals: { ...globals.node } },
   },
   {
@@ -25,7 +33,15 @@ module.exports = defineConfig([
           zones: [
             {
               target: './src/platform',
-              from: ['./src/app', './src/screens', './src/remote', './src/store', './src/ads', './src/data', './src/test'],
+              from: [
+                './src/app',
+                './src/screens',
+                './src/remote',
+                './src/store',
+                './src/ads',
+                './src/data',
+                './src/test',
+              ],
               message: 'src/platform sits at the bottom: pass what it needs in instead',
             },
           ],

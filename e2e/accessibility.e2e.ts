@@ -173,7 +173,10 @@ test('Privacy: loading, loaded, and offline', async () => {
   await expectClean(page, 'Privacy, loading');
 
   release();
-  await page.frameLocator('iframe[title="Privacy Policy"]').getByText('Our privacy policy').waitFor();
+  await page
+    .frameLocator('iframe[title="Privacy Policy"]')
+    .getByText('Our privacy policy')
+    .waitFor();
   await page.getByRole('progressbar').waitFor({ state: 'detached' });
   await settled(page);
   await expectClean(page, 'Privacy, loaded');

@@ -4,14 +4,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 // The WCAG 2.0, 2.1 and 2.2 rules at levels A and AA, and axe's best practices (landmarks,
 // dialog names), which are where a page made of plain boxes goes wrong first.
-export const AUDIT_TAGS = [
-  'wcag2a',
-  'wcag2aa',
-  'wcag21a',
-  'wcag21aa',
-  'wcag22aa',
-  'best-practice',
-];
+export const AUDIT_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
 
 const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
 

@@ -117,7 +117,9 @@ test('the side menu takes the focus when opened from the keyboard, holds it, and
   const { page, context } = await openApp(browser);
   await waitForHome(page);
   await press(page, 'Open menu', 'Enter');
-  await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Saved Remote');
+  await page.waitForFunction(
+    () => document.activeElement?.getAttribute('aria-label') === 'Saved Remote',
+  );
   // The entries in their order, then the shade beside the menu that closes it; Home's own
   // controls beside the open menu are out of reach.
   expect(await tabStops(page, 10, { fromTop: false })).toEqual([
@@ -127,7 +129,9 @@ test('the side menu takes the focus when opened from the keyboard, holds it, and
     'Saved Remote',
   ]);
   await press(page, 'Close drawer', 'Enter');
-  await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Open menu');
+  await page.waitForFunction(
+    () => document.activeElement?.getAttribute('aria-label') === 'Open menu',
+  );
   expect(await tabStops(page, 5, { fromTop: false })).toEqual([
     ...HOME_STOPS.slice(1),
     'page',
@@ -262,9 +266,10 @@ test('the keyboard focus ring is HEADERBAR_FCLR on the main colour and HEADERBAR
   const seen: { control: string; colour: string }[] = [];
   const check = async (control: string) => {
     const found = await ring(page);
-    expect({ control, ...found, visible: found.visible && found.style === 'solid' }).toMatchObject(
-      { control, visible: true },
-    );
+    expect({ control, ...found, visible: found.visible && found.style === 'solid' }).toMatchObject({
+      control,
+      visible: true,
+    });
     expect(found.width).toBeGreaterThanOrEqual(2);
     // Non-text contrast: the ring shows against the face it is drawn on.
     expect(contrast(found.colour, found.face)).toBeGreaterThanOrEqual(3);
@@ -277,7 +282,9 @@ test('the keyboard focus ring is HEADERBAR_FCLR on the main colour and HEADERBAR
   await check('Saved Remote');
   await page.keyboard.press('Shift+Tab');
   await page.keyboard.press('Enter');
-  await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Saved Remote');
+  await page.waitForFunction(
+    () => document.activeElement?.getAttribute('aria-label') === 'Saved Remote',
+  );
   await check('menu entry');
   await page.keyboard.press('Tab');
   await page.keyboard.press('Tab');

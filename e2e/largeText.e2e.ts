@@ -81,7 +81,9 @@ async function cuts(page: Page): Promise<string[]> {
     }
     // The shade under the open side menu spans the whole window by design.
     const controls = [...document.querySelectorAll('#root [role="button"], #root button')]
-      .filter((element) => visible(element) && element.getAttribute('aria-label') !== 'Close drawer')
+      .filter(
+        (element) => visible(element) && element.getAttribute('aria-label') !== 'Close drawer',
+      )
       .map((element) => ({
         name: element.getAttribute('aria-label') ?? '',
         box: element.getBoundingClientRect(),
@@ -103,22 +105,28 @@ async function cuts(page: Page): Promise<string[]> {
 test.each([
   ['the system text size at 1.3', { width: 360, height: 780, deviceScaleFactor: 1, text: SCALE }],
   ['the browser zoom at 130 %', { width: 277, height: 600, deviceScaleFactor: SCALE, text: 1 }],
-])('with %s, no label on Home or in the side menu is cut and no control overlaps another', async (_, setup) => {
-  const context = await browser.newContext({
-    viewport: { width: setup.width, height: setup.height },
-    deviceScaleFactor: setup.deviceScaleFactor,
-  });
-  const page = await context.newPage();
-  await page.goto(BASE_URL);
-  await waitForHome(page);
-  await page.waitForTimeout(300);
-  await scaleText(page, setup.text);
-  expect({ screen: 'Home', cuts: await cuts(page) }).toEqual({ screen: 'Home', cuts: [] });
+])(
+  'with %s, no label on Home or in the side menu is cut and no control overlaps another',
+  async (_, setup) => {
+    const context = await browser.newContext({
+      viewport: { width: setup.width, height: setup.height },
+      deviceScaleFactor: setup.deviceScaleFactor,
+    });
+    const page = await context.newPage();
+    await page.goto(BASE_URL);
+    await waitForHome(page);
+    await page.waitForTimeout(300);
+    await scaleText(page, setup.text);
+    expect({ screen: 'Home', cuts: await cuts(page) }).toEqual({ screen: 'Home', cuts: [] });
 
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByRole('button', { name: 'Privacy Policy' }).waitFor();
-  await page.waitForTimeout(600);
-  await scaleText(page, setup.text);
-  expect({ screen: 'side menu', cuts: await cuts(page) }).toEqual({ screen: 'side menu', cuts: [] });
-  await context.close();
-});
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByRole('button', { name: 'Privacy Policy' }).waitFor();
+    await page.waitForTimeout(600);
+    await scaleText(page, setup.text);
+    expect({ screen: 'side menu', cuts: await cuts(page) }).toEqual({
+      screen: 'side menu',
+      cuts: [],
+    });
+    await context.close();
+  },
+);

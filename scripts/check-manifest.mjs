@@ -13,14 +13,7 @@
 // Offline; never touches ./android.
 //   node scripts/check-manifest.mjs [--keep]   (--keep leaves the scratch copy for inspection)
 import { spawnSync } from 'node:child_process';
-import {
-  cpSync,
-  existsSync,
-  mkdtempSync,
-  readFileSync,
-  rmSync,
-  symlinkSync,
-} from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { dirname, join, relative, sep } from 'node:path';
@@ -38,14 +31,7 @@ const REQUIRED_PERMISSIONS = ['INTERNET', 'ACCESS_NETWORK_STATE', 'VIBRATE', 'TR
   (name) => `android.permission.${name}`,
 );
 const CONSUMER_IR_FEATURE = 'android.hardware.consumerir';
-const SKIPPED = new Set([
-  'node_modules',
-  '.git',
-  'android',
-  'ios',
-  'dist',
-  '.expo',
-]);
+const SKIPPED = new Set(['node_modules', '.git', 'android', 'ios', 'dist', '.expo']);
 
 const keep = process.argv.includes('--keep');
 const started = Date.now();

@@ -15,6 +15,11 @@ test('fillSettings measures the window once and starts every run from the defaul
   settings.AD_COUNTER = 7;
   settings.HARDWARE_BACK.push('Home');
   fillSettings({}, { width: 400, height: 800 });
-  expect(settings).toMatchObject({ WINDOW_WIDTH: 400, WINDOW_HEIGHT: 800, AD_COUNTER: 1, HARDWARE_BACK: [] });
+  expect(settings).toMatchObject({
+    WINDOW_WIDTH: 400,
+    WINDOW_HEIGHT: 800,
+    AD_COUNTER: 1,
+    HARDWARE_BACK: [],
+  });
   expect(settings.CAMELBRAND).toBe('Norvane');
 });

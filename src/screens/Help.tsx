@@ -18,7 +18,12 @@ export function Help() {
   return (
     <ScreenFrame
       title="Help"
-      left={{ glyph: 'backburger', label: 'Back', onPress: BackButton, color: settings.BACKGROUND_CLR }}
+      left={{
+        glyph: 'backburger',
+        label: 'Back',
+        onPress: BackButton,
+        color: settings.BACKGROUND_CLR,
+      }}
     >
       <ScrollView contentContainerStyle={styles.body}>
         {helpTexts(settings.CAMELBRAND).map((text) => (

@@ -86,7 +86,10 @@ export function SideMenu() {
       {...hiddenFromUsers(hidden)}
     >
       <View
-        style={[styles.header, { backgroundColor: settings.HEADERBAR_CLR, paddingTop: insets.top + 16 }]}
+        style={[
+          styles.header,
+          { backgroundColor: settings.HEADERBAR_CLR, paddingTop: insets.top + 16 },
+        ]}
       >
         <Image
           accessible
@@ -110,7 +113,10 @@ export function SideMenu() {
           >
             <Icon name={entry.glyph} size={24} color={settings.HEADERBAR_CLR} />
             <Text
-              style={[styles.entryText, { fontFamily: settings.FONT_REGULAR, color: settings.HEADERBAR_CLR }]}
+              style={[
+                styles.entryText,
+                { fontFamily: settings.FONT_REGULAR, color: settings.HEADERBAR_CLR },
+              ]}
             >
               {entry.text}
             </Text>

@@ -52,25 +52,25 @@ test('the open side menu holds the only reachable buttons; the screen it opens h
   expect(buttonNames()).toEqual(['Back']);
 });
 
-test.each([
-  ['Remote Button Vibration'],
-  ['Remote Button Sound'],
-])('Settings: "%s" is a checkbox whose checked state follows its box', async (label) => {
-  await renderApp();
-  await openMenu();
-  fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
-  await settle();
-  expect(screen.getByRole('header', { name: 'Settings' })).toBeOnTheScreen();
+test.each([['Remote Button Vibration'], ['Remote Button Sound']])(
+  'Settings: "%s" is a checkbox whose checked state follows its box',
+  async (label) => {
+    await renderApp();
+    await openMenu();
+    fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
+    await settle();
+    expect(screen.getByRole('header', { name: 'Settings' })).toBeOnTheScreen();
 
-  const box = () => screen.getByRole('checkbox', { name: label });
-  expect(box()).toBeChecked();
-  fireEvent.press(box());
-  await settle();
-  expect(screen.getByRole('checkbox', { name: label, checked: false })).toBeOnTheScreen();
-  fireEvent.press(box());
-  await settle();
-  expect(screen.getByRole('checkbox', { name: label, checked: true })).toBeOnTheScreen();
-});
+    const box = () => screen.getByRole('checkbox', { name: label });
+    expect(box()).toBeChecked();
+    fireEvent.press(box());
+    await settle();
+    expect(screen.getByRole('checkbox', { name: label, checked: false })).toBeOnTheScreen();
+    fireEvent.press(box());
+    await settle();
+    expect(screen.getByRole('checkbox', { name: label, checked: true })).toBeOnTheScreen();
+  },
+);
 
 test('the side menu is a list of named buttons under the logo, read in their order', async () => {
   await renderApp();

@@ -17,9 +17,7 @@ export function saveRemote(record: ModelRecord): void {
   services.store.setItem(SAVED_MODEL_KEY, serialiseSavedRemote(record)).catch(() => undefined);
 }
 
-export type SavedRemoteText =
-  | { ok: true; value: ModelRecord[] }
-  | { ok: false; reason: string };
+export type SavedRemoteText = { ok: true; value: ModelRecord[] } | { ok: false; reason: string };
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -31,7 +29,8 @@ function checkRecord(element: unknown): string | null {
   if (!isObject(fix)) return `section_fix is ${shapeOf(fix)}`;
   for (const [slug, key] of Object.entries(fix)) {
     if (!isObject(key)) return `key ${slug.slice(0, 20)} is ${shapeOf(key)}`;
-    if (typeof key.Pronto !== 'string') return `key ${slug.slice(0, 20)} Pronto is ${shapeOf(key.Pronto)}`;
+    if (typeof key.Pronto !== 'string')
+      return `key ${slug.slice(0, 20)} Pronto is ${shapeOf(key.Pronto)}`;
     if (key.Function !== undefined && typeof key.Function !== 'string') {
       return `key ${slug.slice(0, 20)} Function is ${shapeOf(key.Function)}`;
     }
@@ -42,8 +41,10 @@ function checkRecord(element: unknown): string | null {
   for (let i = 0; i < very.length; i += 1) {
     const extra: unknown = very[i];
     if (!isObject(extra)) return `extra ${i + 1} is ${shapeOf(extra)}`;
-    if (typeof extra.Function !== 'string') return `extra ${i + 1} Function is ${shapeOf(extra.Function)}`;
-    if (typeof extra.Pronto !== 'string') return `extra ${i + 1} Pronto is ${shapeOf(extra.Pronto)}`;
+    if (typeof extra.Function !== 'string')
+      return `extra ${i + 1} Function is ${shapeOf(extra.Function)}`;
+    if (typeof extra.Pronto !== 'string')
+      return `extra ${i + 1} Pronto is ${shapeOf(extra.Pronto)}`;
   }
   return null;
 }

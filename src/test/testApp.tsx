@@ -48,7 +48,11 @@ export async function renderApp(
   const exit = jest.fn(() => {
     left = true;
   });
-  replaceServices({ events: createEventBus(), device: { exit, vibrate: jest.fn() }, log: jest.fn() });
+  replaceServices({
+    events: createEventBus(),
+    device: { exit, vibrate: jest.fn() },
+    log: jest.fn(),
+  });
   render(<Root />);
   if (skipSplash) {
     act(() => {
