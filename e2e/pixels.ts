@@ -10,18 +10,21 @@ export interface Difference {
 }
 
 // Plain text, so the test's compiler cannot turn its async code into helpers the page lacks.
+// Decodes a PNG (base64) into its pixels in the page's canvas.
+const PIXELS_IN_PAGE = `async (base64) => {
+  const image = new Image();
+  image.src = 'data:image/png;base64,' + base64;
+  await image.decode();
+  const canvas = document.createElement('canvas');
+  canvas.width = image.width;
+  canvas.height = image.height;
+  const context = canvas.getContext('2d', { willReadFrequently: true });
+  context.drawImage(image, 0, 0);
+  return context.getImageData(0, 0, image.width, image.height);
+}`;
+
 const COMPARE_IN_PAGE = `async ({ reference, others, tolerance }) => {
-  const pixels = async (base64) => {
-    const image = new Image();
-    image.src = 'data:image/png;base64,' + base64;
-    await image.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = image.width;
-    canvas.height = image.height;
-    const context = canvas.getContext('2d', { willReadFrequently: true });
-    context.drawImage(image, 0, 0);
-    return context.getImageData(0, 0, image.width, image.height);
-  };
+  const pixels = ${PIXELS_IN_PAGE};
   const x = await pixels(reference);
   const results = [];
   for (const other of others) {
@@ -66,4 +69,24 @@ export async function differingPixels(
   );
   await compare.dispose();
   return result as Difference[];
+}
+
+const COLOURS_IN_PAGE = `async ({ base64, at }) => {
+  const image = await (${PIXELS_IN_PAGE})(base64);
+  return at.map(([x, y]) => {
+    const i = (Math.round(y) * image.width + Math.round(x)) * 4;
+    return [...image.data.slice(i, i + 4)];
+  });
+}`;
+
+/** The colours (RGBA) of the page at the given points, from a screenshot. */
+export async function coloursAt(page: Page, points: [number, number][]): Promise<number[][]> {
+  const shot = (await page.screenshot()).toString('base64');
+  const colours = await page.evaluateHandle(`(${COLOURS_IN_PAGE})`);
+  const result = await colours.evaluate(
+    (fn, given) => (fn as unknown as (x: typeof given) => Promise<number[][]>)(given),
+    { base64: shot, at: points },
+  );
+  await colours.dispose();
+  return result;
 }

@@ -1,6 +1,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { launch, openApp, waitForHome, type AppPage } from './browser';
+import { coloursAt } from './pixels';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -43,29 +44,6 @@ async function recordRipple(page: Page, ms: number): Promise<void> {
 
 const framesOf = (page: Page) =>
   page.evaluate(() => (window as Window & { rippleFrames?: Box[] }).rippleFrames ?? []);
-
-// Plain text, so the test's compiler cannot turn its async code into helpers the page lacks.
-const COLOURS_IN_PAGE = `async ({ base64, at }) => {
-  const image = new Image();
-  image.src = 'data:image/png;base64,' + base64;
-  await image.decode();
-  const canvas = document.createElement('canvas');
-  canvas.width = image.width;
-  canvas.height = image.height;
-  const context = canvas.getContext('2d');
-  context.drawImage(image, 0, 0);
-  return at.map(([x, y]) => [...context.getImageData(Math.round(x), Math.round(y), 1, 1).data]);
-}`;
-
-/** The colours of the page at the given points, from a screenshot. */
-async function coloursAt(page: Page, points: [number, number][]): Promise<number[][]> {
-  const shot = (await page.screenshot()).toString('base64');
-  const colours = await page.evaluateHandle(`(${COLOURS_IN_PAGE})`);
-  return colours.evaluate(
-    (fn, given) => (fn as unknown as (x: typeof given) => Promise<number[][]>)(given),
-    { base64: shot, at: points },
-  );
-}
 
 const differs = (a: number[], b: number[]) => a.some((channel, i) => Math.abs(channel - b[i]) > 6);
 
