@@ -4,8 +4,8 @@ import { settings } from '../app/settings';
 import { showAlert } from '../platform/alert';
 import type { ClickSound } from '../platform/clickSound';
 import { failureLine } from '../platform/log';
-import { services } from '../app/services';
-import { clickSoundFor, type KeypadScreen } from './clickSounds';
+import { services, type KeypadScreen } from '../app/services';
+import { clickSoundFor } from './clickSounds';
 
 /**
  * What a keypad's keys call. None of them returns anything or waits: the work that follows an

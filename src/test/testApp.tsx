@@ -2,7 +2,6 @@ import { act, render } from '@testing-library/react-native';
 
 import { replaceServices } from './services';
 import { createEventBus } from '../platform/eventBus';
-import { resetClickSounds } from '../remote/clickSounds';
 import { pressHardwareBack, resetHardwareBack } from '../platform/hardwareBack';
 import { openRoutes } from '../app/navigation';
 import { Root } from '../app/root/Root';
@@ -24,18 +23,12 @@ export interface AppHarness {
 export { replaceServices } from './services';
 
 /**
- * The set-up every whole-app test file shares: fake timers for the splash and the ads, and
- * after each test the outside services and the click sounds as they were.
+ * The set-up every whole-app test file shares: fake timers for the splash and the ads. The
+ * services, click sounds among them, are made afresh before each test (src/test/freshServices.ts).
  */
 export function wholeAppTests(): void {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    resetClickSounds();
-  });
-  afterEach(() => {
-    resetClickSounds();
-    jest.useRealTimers();
-  });
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
 }
 
 export async function renderApp(
