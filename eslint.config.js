@@ -24,8 +24,13 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...globals.node } },
   },
   {
-    // Layers point down: platform services know nothing of the app built on them.
-    files: ['src/platform/**'],
+    // Layers point down, so every import runs one way between two folders. From the bottom:
+    // platform and data (nothing of ours), ui (platform and the settings), the shell's contracts
+    // in src/app (settings, routes, navigation, back trail, the services registry), the layers
+    // remote, store and ads, the screens, and the root (src/app/root), which only index.ts imports.
+    // Tests may reach across to build the app and its fakes.
+    files: ['src/**', 'modules/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
     rules: {
       'import/no-restricted-paths': [
         'error',
@@ -33,33 +38,48 @@ module.exports = defineConfig([
           zones: [
             {
               target: './src/platform',
-              from: [
-                './src/app',
-                './src/screens',
-                './src/remote',
-                './src/store',
-                './src/ads',
-                './src/data',
-                './src/test',
-              ],
+              from: ['./src/!(platform)/**', './modules/**'],
               message: 'src/platform sits at the bottom: pass what it needs in instead',
             },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    // Screens reach outside services through the composition root (src/app/services.ts), the one
-    // seam tests replace; their tests may build fakes from the real parts.
-    files: ['src/screens/**'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: {
-      'import/no-restricted-paths': [
-        'error',
-        {
-          zones: [
             {
+              target: './src/data',
+              from: ['./src/!(data)/**', './modules/**'],
+              message: 'src/data holds data and its types only',
+            },
+            {
+              target: './modules',
+              from: './src',
+              message: 'The native module knows nothing of the app that uses it',
+            },
+            {
+              target: './src/ui',
+              from: './src/app/**',
+              except: ['**/src/app/settings.ts'],
+              message: 'Shared controls take only the settings of the shell; pass the rest in',
+            },
+            {
+              target: './src/ui',
+              from: ['./src/!(app|ui|platform)/**', './modules/**'],
+              message: 'Shared controls build on src/platform only',
+            },
+            {
+              target: './src/app/*',
+              from: ['./src/!(app|platform|data)/**', './src/app/root/**', './modules/**'],
+              message:
+                "The shell's contracts sit below every layer that uses them: declare what they need here",
+            },
+            {
+              target: ['./src/remote/**', './src/store/**', './src/ads/**'],
+              from: ['./src/screens/**', './src/app/root/**'],
+              message: 'remote, store and ads sit below the screens and the root',
+            },
+            {
+              target: './src/screens/**',
+              from: ['./src/app/root/**'],
+              message: 'Only index.ts starts the app: the root is imported by nothing else',
+            },
+            {
+              // Outside services reach screens through the services registry that start-up fills.
               target: './src/screens/**',
               from: [
                 './src/platform/{clickSound,device,eventBus,log,netInfo,preferenceStore}*',

@@ -1,5 +1,5 @@
 import 'expo';
 
-import { start } from './src/app/start';
+import { start } from './src/app/root/start';
 
 start();

@@ -3,7 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import catalogue from '../src/data/catalogue.json';
 import { accessibleName, FIXED_KEYS } from '../src/remote/keypad/keys';
 import { LOOKS, TILE } from '../src/remote/keypad/looks';
-import type { ModelRecord } from '../src/remote/types';
+import type { ModelRecord } from '../src/data/model';
 import {
   feedbackSeen as seen,
   launch,

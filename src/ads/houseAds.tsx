@@ -2,12 +2,12 @@ import { useEffect, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { claimBackKey } from '../platform/hardwareBack';
-import { Icon } from '../app/Icon';
+import { Icon } from '../ui/Icon';
 import { settings } from '../app/settings';
 import { dialogName, focusRing } from '../platform/accessibility';
 import { modalHandlesBackKey } from '../platform/modalBack';
 import { useModalLayer } from '../platform/modalLayer';
-import type { AdService } from './adService';
+import type { AdService } from '../app/services';
 
 interface Pending {
   placement: string;

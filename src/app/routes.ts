@@ -1,7 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import type { ExtraFunction, FixedKeyMap, ModelRecord } from '../remote/types';
+import type { ExtraFunction, FixedKeyMap, ModelRecord } from '../data/model';
 
 /** The route table, in its order. */
 export const ROUTES = [

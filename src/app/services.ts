@@ -1,17 +1,50 @@
-import type { AdService } from '../ads/adService';
-import { houseAds } from '../ads/houseAds';
-import { irEmitterService, type IrEmitterService } from '../remote/ir/irEmitterService';
-import { createClickSound, type ClickSound } from '../platform/clickSound';
-import { device, type DeviceServices } from '../platform/device';
-import { createEventBus, type EventBus } from '../platform/eventBus';
-import { log } from '../platform/log';
-import { netInfoStatus } from '../platform/netInfo';
+import type { ComponentType } from 'react';
+
+import type { ClickSound } from '../platform/clickSound';
+import type { DeviceServices } from '../platform/device';
+import type { EventBus } from '../platform/eventBus';
 import type { NetworkStatus } from '../platform/network';
-import { asyncStorage, orderedStore, type PreferenceStore } from '../platform/preferenceStore';
+import type { PreferenceStore } from '../platform/preferenceStore';
+
+/** What one transmission sent: the carrier that went out in Hz, frames in the pattern, its air time in ms. */
+export interface TransmitResult {
+  frequency: number;
+  frames: number;
+  airTimeMs: number;
+}
+
+/** The component that drives the handset's infrared transmitter. */
+export interface IrEmitterService {
+  /**
+   * True when the handset has an infrared transmitter; false where it has none (or the module is absent).
+   * Rejects with ERR_IR_TIMEOUT when the transmitter has not answered in time.
+   */
+  hasIrEmitter(): Promise<boolean>;
+  /**
+   * Decodes a Pronto hex text and sends it, after every earlier call has ended. Rejects with an
+   * IrEmitterError: ERR_IR_PATTERN for a text that does not decode (nothing is sent), ERR_IR_TIMEOUT
+   * for a transmission that has not ended in time after its air time (and, at once, for every call
+   * while that one is still stuck), otherwise the transmitter's own code (ERR_NO_IR_EMITTER, ...).
+   */
+  transmitProntoCode(pronto: string): Promise<TransmitResult>;
+}
+
+export type BannerSize = 'standard';
 
 /**
- * The one seam through which screens reach outside services. Tests replace members of it;
- * screens never import a platform module directly.
+ * What the advertising gate needs of an ad network. An SDK can stand behind it later; the
+ * house implementation serves every platform meanwhile.
+ */
+export interface AdService {
+  /** Shows a full-screen interstitial; completes once, later, successfully or with a failure. */
+  requestInterstitial(placement: string): Promise<void>;
+  /** A view that shows a banner for the placement. */
+  BannerView: ComponentType<{ placement: string; size: BannerSize }>;
+}
+
+/**
+ * The one seam through which the app reaches outside services. Start-up installs the real ones
+ * (src/app/root/services.ts) before anything is drawn; tests install their own.
  */
 export interface Services {
   ir: IrEmitterService;
@@ -24,13 +57,10 @@ export interface Services {
   log(...parts: unknown[]): void;
 }
 
-export const services: Services = {
-  ir: irEmitterService,
-  store: orderedStore(asyncStorage),
-  events: createEventBus(),
-  network: netInfoStatus,
-  ads: houseAds,
-  device,
-  createClickSound,
-  log,
-};
+/** The installed services. Read a member at the moment of use, never keep one. */
+export const services = {} as Services;
+
+/** Makes `implementations` the services every layer reaches through `services`. */
+export function installServices(implementations: Services): void {
+  Object.assign(services, implementations);
+}

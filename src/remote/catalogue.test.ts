@@ -11,7 +11,7 @@ import {
   withoutPower,
 } from '../test/fixtures';
 import { parsePronto } from './ir/pronto';
-import { FIXED_SLUGS, type ModelRecord } from './types';
+import { FIXED_SLUGS, type ModelRecord } from '../data/model';
 
 // Model 1's fixed keys, character for character as the remote's codes were captured.
 const MODEL_1_KEYS: [string, string, string][] = [

@@ -2,7 +2,7 @@
 // src/data/catalogue.json is generated from src/data/catalogue-source.txt (scripts/gen/catalogue.mjs).
 
 import data from '../data/catalogue.json';
-import type { ExtraFunction, FixedKey, ModelRecord } from './types';
+import type { ExtraFunction, FixedKey, ModelRecord } from '../data/model';
 
 export const catalogue: readonly ModelRecord[] = data as ModelRecord[];
 

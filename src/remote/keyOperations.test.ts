@@ -6,7 +6,7 @@ import type { ClickSound } from '../platform/clickSound';
 import { replaceServices } from '../test/services';
 import { modelAt } from './catalogue';
 import { clickSoundFor, createClickSounds, resetClickSounds } from './clickSounds';
-import type { IrEmitterService, TransmitResult } from './ir/irEmitterService';
+import type { IrEmitterService, TransmitResult } from '../app/services';
 import { IrEmitterError } from './ir/irEmitterService';
 import { createKeyOperations, useKeyOperations } from './keyOperations';
 

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { ScreenFrame } from '../app/ScreenFrame';
+import { ScreenFrame } from '../ui/ScreenFrame';
 import { useBackButton, useTrailEntry } from '../app/screenHooks';
 import { settings } from '../app/settings';
 

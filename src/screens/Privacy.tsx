@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { ScreenFrame } from '../app/ScreenFrame';
+import { ScreenFrame } from '../ui/ScreenFrame';
 import { useBackButton, useFirstShown, useTrailEntry } from '../app/screenHooks';
 import { settings } from '../app/settings';
 import { netStatusOf, type NetStatus } from '../platform/network';

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { removeLastTrail } from '../app/backTrail';
 import { recordOf, type StackParamList } from '../app/routes';
-import { ScreenFrame } from '../app/ScreenFrame';
+import { ScreenFrame } from '../ui/ScreenFrame';
 import { useBackButton, useTrailEntry } from '../app/screenHooks';
 import { showAlert } from '../platform/alert';
 import { Keypad } from '../remote/keypad/Keypad';

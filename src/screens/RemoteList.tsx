@@ -4,11 +4,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { appendTrail } from '../app/backTrail';
 import { remoteParams, type StackNavigation } from '../app/routes';
-import { ScreenFrame } from '../app/ScreenFrame';
+import { ScreenFrame } from '../ui/ScreenFrame';
 import { useBackButton, useFirstShown } from '../app/screenHooks';
-import { WideButton } from '../app/WideButton';
+import { WideButton } from '../ui/WideButton';
 import { catalogue } from '../remote/catalogue';
-import type { ModelRecord } from '../remote/types';
+import type { ModelRecord } from '../data/model';
 
 /** A model's only name: "Remote Model  " (two spaces) and its 1-based place in the catalogue. */
 export function modelTitle(position: number): string {

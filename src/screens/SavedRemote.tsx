@@ -2,12 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { appendTrail } from '../app/backTrail';
-import { ScreenFrame } from '../app/ScreenFrame';
+import { ScreenFrame } from '../ui/ScreenFrame';
 import { useBackButton, useFirstShown } from '../app/screenHooks';
 import { settings } from '../app/settings';
 import { Keypad } from '../remote/keypad/Keypad';
 import { useKeyOperations } from '../remote/keyOperations';
-import type { ModelRecord } from '../remote/types';
+import type { ModelRecord } from '../data/model';
 import { loadSavedRemote } from '../store/savedRemote';
 
 export const EMPTY_HEADLINE = 'No Saved Remote Found.';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CheckBox } from '../app/CheckBox';
-import { ScreenFrame } from '../app/ScreenFrame';
+import { CheckBox } from '../ui/CheckBox';
+import { ScreenFrame } from '../ui/ScreenFrame';
 import { useBackButton, useFirstShown, useTrailEntry } from '../app/screenHooks';
 import { settings } from '../app/settings';
 import { readSwitch, saveSwitch, SOUND_KEY, VIBRATE_KEY } from '../store/feedbackSwitches';

@@ -3,9 +3,9 @@ import { useEffect, useRef } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Icon, type GlyphName } from '../app/Icon';
+import { Icon, type GlyphName } from '../ui/Icon';
 import { closeSideMenu, navigationRef } from '../app/navigation';
-import { RIPPLE_ON_LIGHT, RipplePressable } from '../app/ripple';
+import { RIPPLE_ON_LIGHT, RipplePressable } from '../ui/ripple';
 import type { RouteName } from '../app/routes';
 import { settings, storeListingUrl } from '../app/settings';
 import { services } from '../app/services';

@@ -1,6 +1,6 @@
 import { failureLine, oneLine, shapeOf } from '../platform/log';
 import { services } from '../app/services';
-import type { ModelRecord } from '../remote/types';
+import type { ModelRecord } from '../data/model';
 
 export const SAVED_MODEL_KEY = 'SavedModel';
 

@@ -2,7 +2,7 @@
 // All are built from model 1, so their codes are real ones.
 
 import { modelAt } from '../remote/catalogue';
-import type { ExtraFunction, FixedKeyMap, ModelRecord } from '../remote/types';
+import type { ExtraFunction, FixedKeyMap, ModelRecord } from '../data/model';
 
 function model1(): ModelRecord {
   const model = modelAt(1);

@@ -7,7 +7,7 @@ import { replaceServices } from './services';
 import { settle } from './testApp';
 import { orderedStore, type PreferenceStore } from '../platform/preferenceStore';
 import { services } from '../app/services';
-import type { IrEmitterService } from '../remote/ir/irEmitterService';
+import type { IrEmitterService } from '../app/services';
 
 /** An in-memory preference store that serves requests in order, like the app's own. */
 export function memoryStore(entries: Record<string, string> = {}) {

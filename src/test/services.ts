@@ -1,21 +1,14 @@
 import { services, type Services } from '../app/services';
 import type { DeviceServices } from '../platform/device';
 
-const original: Services = { ...services, device: { ...services.device } };
-
 export type ServiceOverrides = Partial<Omit<Services, 'device'>> & {
-  /** Merged over the real device services, so a test names only what it steers. */
+  /** Merged over the device services the test started with, so a test names only what it steers. */
   device?: Partial<DeviceServices>;
 };
 
-/** Puts every member of the seam back as the app has it. */
-export function restoreServices(): void {
-  Object.assign(services, original, { device: { ...original.device } });
-}
-
 /**
- * Replaces members of the services seam for the running test. Whatever a test replaced is
- * put back after it, however it ends: importing this module installs that restore.
+ * Replaces members of the services seam for the running test. Every test starts from a fresh
+ * set of the app's own services (src/test/freshServices.ts), so nothing needs putting back.
  */
 export function replaceServices(overrides: ServiceOverrides): Services {
   const { device, ...rest } = overrides;
@@ -23,5 +16,3 @@ export function replaceServices(overrides: ServiceOverrides): Services {
   if (device) services.device = { ...services.device, ...device };
   return services;
 }
-
-afterEach(restoreServices);

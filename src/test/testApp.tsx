@@ -5,7 +5,7 @@ import { createEventBus } from '../platform/eventBus';
 import { resetClickSounds } from '../remote/clickSounds';
 import { pressHardwareBack, resetHardwareBack } from '../platform/hardwareBack';
 import { openRoutes } from '../app/navigation';
-import { Root } from '../app/Root';
+import { Root } from '../app/root/Root';
 import { fillSettings, settings, type Settings } from '../app/settings';
 
 /**
@@ -21,7 +21,7 @@ export interface AppHarness {
   exit: jest.Mock;
 }
 
-export { replaceServices, restoreServices } from './services';
+export { replaceServices } from './services';
 
 /**
  * The set-up every whole-app test file shares: fake timers for the splash and the ads, and

@@ -1,10 +1,9 @@
-import type { IrSink, IrTransmission } from '../../../modules/ir-emitter';
+import { irSink, type IrSink, type IrTransmission } from '../../../modules/ir-emitter';
 import type { IrEmitterBinding } from '../../../modules/ir-emitter/src/IrEmitter.types';
 import { createNativeSink } from '../../../modules/ir-emitter/src/sink';
 import {
   createIrEmitterService,
   IrEmitterError,
-  irEmitterService,
   QUERY_TIMEOUT_MS,
   TRANSMIT_GRACE_MS,
 } from './irEmitterService';
@@ -190,8 +189,10 @@ describe('hasIrEmitter', () => {
   });
 });
 
-describe('the app-wide service without the native module', () => {
+describe("the service over the app's own sink without the native module", () => {
   // Under Jest, as in a build that does not link the IrEmitter module, there is no binding.
+  const irEmitterService = createIrEmitterService(irSink);
+
   it('reports no emitter', async () => {
     await expect(irEmitterService.hasIrEmitter()).resolves.toBe(false);
   });

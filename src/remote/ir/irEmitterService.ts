@@ -1,30 +1,9 @@
 import { CodedError } from 'expo-modules-core';
 
-import { irSink, type IrSink } from '../../../modules/ir-emitter';
+import type { IrSink } from '../../../modules/ir-emitter';
 import { log as appLog, failureLine } from '../../platform/log';
+import type { IrEmitterService, TransmitResult } from '../../app/services';
 import { buildTransmission, ProntoError, type Transmission } from './pronto';
-
-/** What one transmission sent: the carrier that went out in Hz, frames in the pattern, its air time in ms. */
-export interface TransmitResult {
-  frequency: number;
-  frames: number;
-  airTimeMs: number;
-}
-
-export interface IrEmitterService {
-  /**
-   * True when the handset has an infrared transmitter; false where it has none (or the module is absent).
-   * Rejects with ERR_IR_TIMEOUT when the transmitter has not answered within QUERY_TIMEOUT_MS.
-   */
-  hasIrEmitter(): Promise<boolean>;
-  /**
-   * Decodes a Pronto hex text and sends it, after every earlier call has ended. Rejects with an
-   * IrEmitterError: ERR_IR_PATTERN for a text that does not decode (nothing is sent), ERR_IR_TIMEOUT
-   * for a transmission that has not ended TRANSMIT_GRACE_MS after its air time (and, at once, for every
-   * call while that one is still stuck), otherwise the transmitter's own code (ERR_NO_IR_EMITTER, ...).
-   */
-  transmitProntoCode(pronto: string): Promise<TransmitResult>;
-}
 
 /** How long the emitter query may take before the tap counts it as failed. */
 export const QUERY_TIMEOUT_MS = 2000;
@@ -182,6 +161,3 @@ export function createIrEmitterService(
     },
   };
 }
-
-/** Over the handset's transmitter on Android, the virtual one in the browser. */
-export const irEmitterService: IrEmitterService = createIrEmitterService(irSink);

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 
-import { RipplePressable } from '../../app/ripple';
+import { RipplePressable } from '../../ui/ripple';
 import type { KeyOperations } from '../keyOperations';
-import type { ExtraFunction } from '../types';
+import type { ExtraFunction } from '../../data/model';
 import { accessibleName } from './keys';
 import { TEXT_SCALE_LIMIT } from './looks';
 import { fixedStyles, nativeStyles } from './styles';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { RipplePressable } from '../../app/ripple';
+import { RipplePressable } from '../../ui/ripple';
 import type { Look } from './looks';
 import { fixedStyles, nativeStyles } from './styles';
 import type { Theme } from './theme';

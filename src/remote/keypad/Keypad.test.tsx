@@ -7,7 +7,7 @@ import { modelAt } from '../catalogue';
 import { noExtras, recordWithout, threeExtras } from '../../test/fixtures';
 import type { KeyOperations } from '../keyOperations';
 import { Keypad, type KeypadRecord } from './Keypad';
-import { FIXED_SLUGS, type FixedSlug, type ModelRecord } from '../types';
+import { FIXED_SLUGS, type FixedSlug, type ModelRecord } from '../../data/model';
 
 // The preset's mock of the native view has no commands; the ripple sends two on a real press.
 jest.mock('react-native/Libraries/Components/View/ViewNativeComponent', () => {

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 
-import { Icon } from '../../app/Icon';
+import { Icon } from '../../ui/Icon';
 import { extraFunctions, fixedKey } from '../catalogue';
 import type { KeyOperations } from '../keyOperations';
-import type { ExtraFunction, FixedKeyMap } from '../types';
+import type { ExtraFunction, FixedKeyMap } from '../../data/model';
 import { ExtraGrid } from './ExtraGrid';
 import { KeyButton } from './KeyButton';
 import { accessibleName, DIGIT_ROWS, keysAt, type FixedKeyRow, type Place } from './keys';

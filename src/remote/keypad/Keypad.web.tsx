@@ -1,6 +1,6 @@
 import { memo } from 'react';
 
-import { glyphText, useIconFontReady } from '../../app/Icon';
+import { glyphText, useIconFontReady } from '../../ui/Icon';
 import { extraFunctions, fixedKey } from '../catalogue';
 import type { KeypadProps, KeypadRecord } from './Keypad';
 import { ExtraGrid } from './ExtraGrid';

@@ -1,5 +1,5 @@
-import type { GlyphName } from '../../app/Icon';
-import type { FixedSlug } from '../types';
+import type { GlyphName } from '../../ui/Icon';
+import type { FixedSlug } from '../../data/model';
 import type { Look } from './looks';
 
 /** Where a fixed key stands. A digit row's keys stand in the order of the table. */

@@ -1,6 +1,6 @@
 import { useInsertionEffect, useRef, type KeyboardEvent, type PointerEvent } from 'react';
 
-import { startRipple } from '../../app/rippleDom';
+import { startRipple } from '../../ui/rippleDom';
 
 /*
  * What the browser's plain-element keys and tiles share: their style sheet, put into the page

@@ -1,4 +1,4 @@
-import { ICON_FONT_FAMILY } from '../../app/Icon';
+import { ICON_FONT_FAMILY } from '../../ui/Icon';
 import { FIXED_KEYS } from './keys';
 import { FOCUS_RING, LAYOUT, TILE } from './looks';
 import { symbolSizeOf, type Theme } from './theme';

@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 
-import appJson from '../../app.json';
-import packageJson from '../../package.json';
-import { settle, wholeAppTests } from '../test/testApp';
+import appJson from '../../../app.json';
+import packageJson from '../../../package.json';
+import { settle, wholeAppTests } from '../../test/testApp';
 import { App } from './App';
-import { fillSettings, settings } from './settings';
+import { fillSettings, settings } from '../settings';
 
 // Records what the app asks of the launch screen, from the moment its module loads.
 jest.mock('expo-splash-screen', () => ({

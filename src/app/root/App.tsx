@@ -1,12 +1,12 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 
-import { afterFirstPaint } from '../platform/firstPaint';
-import { fontLoaded, loadFonts, textFontFiles } from './fontLoading';
-import { FontsReady } from './fonts';
-import { loadIconFont } from './Icon';
+import { afterFirstPaint } from '../../platform/firstPaint';
+import { fontLoaded, loadFonts, textFontFiles } from '../../ui/fontLoading';
+import { FontsReady } from '../../ui/fonts';
+import { loadIconFont } from '../../ui/Icon';
 import { Root } from './Root';
-import { settings } from './settings';
+import { settings } from '../settings';
 
 // The handset's launch screen (the main colour, the logo in the middle) stays up until the app has
 // drawn its own splash, which looks the same, so no blank window shows between the two.

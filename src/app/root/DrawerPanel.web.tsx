@@ -3,7 +3,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { EdgeSwipe } from './edgeSwipe';
-import { openSideMenu } from './navigation';
+import { openSideMenu } from '../navigation';
 
 /**
  * The drawer's opening gesture in the browser: a touch, pen or mouse drag from the left edge of

@@ -14,7 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { focusRing } from '../platform/accessibility';
 import { useFontsReady } from './fonts';
 import { Icon, type GlyphName } from './Icon';
-import { settings } from './settings';
+import { settings } from '../app/settings';
 
 export interface HeaderControl {
   glyph: GlyphName;

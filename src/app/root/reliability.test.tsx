@@ -3,11 +3,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { CodedError } from 'expo-modules-core';
 
-import type { IrSink, IrTransmission } from '../../modules/ir-emitter';
-import { orderedStore, type PreferenceStore } from '../platform/preferenceStore';
-import { services } from './services';
-import { modelAt } from '../remote/catalogue';
-import { createIrEmitterService } from '../remote/ir/irEmitterService';
+import type { IrSink, IrTransmission } from '../../../modules/ir-emitter';
+import { orderedStore, type PreferenceStore } from '../../platform/preferenceStore';
+import { services } from '../services';
+import { modelAt } from '../../remote/catalogue';
+import { createIrEmitterService } from '../../remote/ir/irEmitterService';
 import {
   currentRoute,
   logLines,
@@ -15,10 +15,10 @@ import {
   tap,
   tapInMenu,
   watchAlerts,
-} from '../test/keypadScreensKit';
-import { openSideMenu } from './navigation';
-import { settings } from './settings';
-import { renderApp, replaceServices, settle, wholeAppTests } from '../test/testApp';
+} from '../../test/keypadScreensKit';
+import { openSideMenu } from '../navigation';
+import { settings } from '../settings';
+import { renderApp, replaceServices, settle, wholeAppTests } from '../../test/testApp';
 
 const POWER = modelAt(1)!.section_fix.power.Pronto;
 const SAVED_MESSAGE =

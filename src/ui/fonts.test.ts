@@ -4,7 +4,7 @@ import { join } from 'path';
 
 import appJson from '../../app.json';
 import { ICON_FONT_FAMILY } from './Icon';
-import { settings } from './settings';
+import { settings } from '../app/settings';
 
 const root = join(__dirname, '..', '..');
 

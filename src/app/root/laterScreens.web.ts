@@ -1,6 +1,6 @@
 import { createElement, useSyncExternalStore, type ComponentType } from 'react';
 
-import { afterFirstPaint } from '../platform/firstPaint';
+import { afterFirstPaint } from '../../platform/firstPaint';
 import type * as Screens from './screenModules';
 
 /*

@@ -1,7 +1,7 @@
 import { AppRegistry } from 'react-native';
 
-import appConfig from '../../app.json';
-import { resetClickSounds } from '../remote/clickSounds';
+import appConfig from '../../../app.json';
+import { resetClickSounds } from '../../remote/clickSounds';
 import { start } from './start';
 
 afterEach(() => {

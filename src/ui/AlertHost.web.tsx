@@ -1,69 +1,23 @@
 import { useEffect, useRef, useSyncExternalStore, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { focusRing, moveFocus } from './accessibility';
-import { claimBackKey } from './hardwareBack';
-import { useModalLayer } from './modalLayer';
-import type { AlertButton, AlertHostProps } from './alert';
+import { focusRing, moveFocus } from '../platform/accessibility';
+import { alertQueue } from '../platform/alertQueue';
+import { claimBackKey } from '../platform/hardwareBack';
+import { useModalLayer } from '../platform/modalLayer';
+import type { AlertHostProps } from './AlertHost';
 
-export type { AlertButton, AlertHostProps } from './alert';
-
-interface PendingAlert {
-  id: number;
-  title: string;
-  message: string;
-  buttons: AlertButton[];
-}
-
-/*
- * The browser has no system dialog (react-native-web's Alert shows nothing), so alerts wait in
- * this queue and AlertHost draws the oldest one. Alerts are queued rather than replaced: each
- * is seen and each button action runs, as with the handset's stacked system dialogs.
- */
-let queue: PendingAlert[] = [];
-let nextId = 1;
-const listeners = new Set<() => void>();
-
-function publish(next: PendingAlert[]): void {
-  queue = next;
-  listeners.forEach((listener) => listener());
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-function current(): PendingAlert | undefined {
-  return queue[0];
-}
+export type { AlertHostProps } from './AlertHost';
 
 /**
- * Shows an alert that only its buttons close: neither the back key nor a touch outside it
- * dismisses it.
- */
-export function showAlert(title: string, message: string, buttons: AlertButton[]): void {
-  publish([...queue, { id: nextId++, title, message, buttons: [...buttons] }]);
-}
-
-/** For tests: drop every waiting alert. */
-export function resetAlerts(): void {
-  publish([]);
-}
-
-function close(id: number): void {
-  publish(queue.filter((alert) => alert.id !== id));
-}
-
-/**
- * Draws the oldest waiting alert as a Material-style dialog; mount it once, at the root, after
- * the screens. The buttons' text takes the `accent` colour. For screen readers it is an alert
+ * The browser has no system dialog, so the app draws its alerts here: the oldest waiting alert
+ * as a Material-style dialog. Mount it once, at the root, after the screens. The buttons' text takes the `accent` colour. For screen readers it is an alert
  * dialog named by its title and described by its message. It takes the focus (its first
  * button) when it opens, keeps the screens out of reach while it is up, and gives the focus
  * back when the last alert closes.
  */
 export function AlertHost({ accent }: AlertHostProps): ReactElement | null {
-  const alert = useSyncExternalStore(subscribe, current, current);
+  const alert = useSyncExternalStore(alertQueue.subscribe, alertQueue.first, alertQueue.first);
   const shown = alert != null;
   const firstButton = useRef<View>(null);
   useModalLayer(shown);
@@ -111,7 +65,7 @@ export function AlertHost({ accent }: AlertHostProps): ReactElement | null {
                 accessibilityRole="button"
                 style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
                 onPress={() => {
-                  close(alert.id);
+                  alertQueue.close(alert.id);
                   button.onPress?.();
                 }}
                 {...focusRing('light')}

@@ -4,7 +4,7 @@ import { NativeModules, StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { RIPPLE_ON_LIGHT, RipplePressable } from './ripple';
-import { fillSettings, settings } from './settings';
+import { fillSettings, settings } from '../app/settings';
 import { WideButton } from './WideButton';
 import { modelAt } from '../remote/catalogue';
 import { Keypad } from '../remote/keypad/Keypad';

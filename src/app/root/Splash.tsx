@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useNavigation } from '@react-navigation/native';
-import { StatusBand } from './ScreenFrame';
-import { useFirstShown } from './screenHooks';
-import type { StackNavigation } from './routes';
-import { settings } from './settings';
-import { SplashLogo } from './SplashLogo';
+import { StatusBand } from '../../ui/ScreenFrame';
+import { useFirstShown } from '../screenHooks';
+import type { StackNavigation } from '../routes';
+import { settings } from '../settings';
+import { SplashLogo } from '../../ui/SplashLogo';
 
 export const SPLASH_MS = 1000;
 

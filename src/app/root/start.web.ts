@@ -1,15 +1,18 @@
 import { AppRegistry } from 'react-native';
 
-import { setWebExitHandler } from '../platform/device';
-import { afterFirstPaint } from '../platform/firstPaint';
-import { createClickSounds } from '../remote/clickSounds';
+import { setWebExitHandler } from '../../platform/device';
+import { afterFirstPaint } from '../../platform/firstPaint';
+import { createClickSounds } from '../../remote/clickSounds';
 import { App } from './App';
-import { APP_NAME } from './appName';
-import { fillSettings } from './settings';
+import { APP_NAME } from '../appName';
+import { installServices } from '../services';
+import { fillSettings } from '../settings';
+import { createServices } from './services';
 
 /** Start-up of the browser build: as on a handset, then the root runs in the page's #root. */
 export function start(): void {
   fillSettings();
+  installServices(createServices());
   // Each keypad screen's click, made at start-up; a key pressed sooner makes its own at once.
   afterFirstPaint(createClickSounds);
   AppRegistry.registerComponent(APP_NAME, () => App);

@@ -1,8 +1,14 @@
 // Jest runs the Android preset, so the browser twin is imported by its own name here.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { pressHardwareBack, resetHardwareBack, setDefaultBackAction } from './hardwareBack';
-import { AlertHost, resetAlerts, showAlert } from './alert.web';
+import { showAlert } from '../platform/alert.web';
+import { alertQueue } from '../platform/alertQueue';
+import {
+  pressHardwareBack,
+  resetHardwareBack,
+  setDefaultBackAction,
+} from '../platform/hardwareBack';
+import { AlertHost } from './AlertHost.web';
 
 const ACCENT = '#6A1B9A';
 const TITLE = 'Alert';
@@ -14,11 +20,11 @@ beforeEach(() => {
   resetHardwareBack();
   defaultBack = jest.fn(() => false);
   setDefaultBackAction(defaultBack);
-  resetAlerts();
+  alertQueue.clear();
 });
 
 afterEach(() => {
-  act(() => resetAlerts());
+  act(() => alertQueue.clear());
   resetHardwareBack();
 });
 

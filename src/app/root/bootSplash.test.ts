@@ -1,11 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { fillSettings, settings } from './settings';
+import { fillSettings, settings } from '../settings';
 
 // The browser shows public/index.html's splash until the app's own splash replaces it; the two
 // must be the same picture, or the hand-over flickers.
-const root = join(__dirname, '..', '..');
+const root = join(__dirname, '..', '..', '..');
 const html = readFileSync(join(root, 'public', 'index.html'), 'utf8');
 const logo = readFileSync(join(root, 'assets', 'logo.svg'), 'utf8');
 

@@ -1,6 +1,6 @@
 import type { DocumentTitleOptions } from '@react-navigation/native';
 
-import { APP_NAME } from './appName';
+import { APP_NAME } from '../appName';
 
 // Made, not written: the tab draws it in the browser's own font, so it has no place among the
 // characters the app's font subset must hold.

@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { focusRing } from '../platform/accessibility';
 import { Icon, type GlyphName } from './Icon';
 import { RipplePressable } from './ripple';
-import { settings } from './settings';
+import { settings } from '../app/settings';
 
 /** How far a wide button's text follows the system's text size. */
 export const WIDE_TEXT_MAX_SCALE = 1.3;
