@@ -1,12 +1,16 @@
-// Writes src/data/catalogue.json from the readable table src/data/catalogue-source.txt.
+// Writes the catalogue from the readable table src/data/catalogue-source.txt: the records as
+// src/data/catalogue.json (what the tests, the browser tests and the font subset read) and the
+// compact table the app carries, src/data/catalogue-table.json (read by src/remote/catalogueTable.ts).
 //
-//   npm run gen:catalogue              rewrite the JSON
-//   npm run gen:catalogue -- --check   exit 1 if the JSON is not what the table gives
+//   npm run gen:catalogue              rewrite both
+//   npm run gen:catalogue -- --check   exit 1 if either is not what the table gives
 //
 // Deterministic: the same table always gives the same bytes. The codes come from the app's own frame
 // encoder (src/remote/ir/frame.ts), compiled here with the project's TypeScript, so the catalogue and
-// the decoder cannot drift apart. The format of the table is described at its top.
+// the decoder cannot drift apart; the compact table is checked to give back every record exactly.
+// The format of the table is described at its top.
 
+import { deepStrictEqual } from 'node:assert';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
@@ -15,6 +19,7 @@ import { fileURLToPath } from 'node:url';
 const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
 const SOURCE = join(root, 'src/data/catalogue-source.txt');
 const TARGET = join(root, 'src/data/catalogue.json');
+const TABLE = join(root, 'src/data/catalogue-table.json');
 
 const LABEL = /^[A-Z0-9 '()+/:]{1,36}$/;
 
@@ -38,9 +43,11 @@ function loadTypeScript(path, loaded = new Map()) {
   return module.exports;
 }
 
-const { encodeFrame, DEFAULT_FRAME_MS, DEFAULT_FREQUENCY_WORD } = loadTypeScript(
+const { encodeFrame, decodeProntoFrame, DEFAULT_FRAME_MS, DEFAULT_FREQUENCY_WORD } = loadTypeScript(
   join(root, 'src/remote/ir/frame.ts'),
 );
+const { parsePronto } = loadTypeScript(join(root, 'src/remote/ir/pronto.ts'));
+const { codeText, expandCatalogue } = loadTypeScript(join(root, 'src/remote/catalogueTable.ts'));
 
 /** "12:1:21", "20:26:81:26", optionally "@0067"; or a literal Pronto text, kept as written. */
 function code(spec, where) {
@@ -143,21 +150,75 @@ function build(text) {
       seen.add(label);
     }
   });
-  return `${JSON.stringify(models, null, 2)}\n`;
+  return models;
 }
 
-const json = build(readFileSync(SOURCE, 'utf8'));
+/** A code as the table holds it: its frame, when the encoder writes exactly this text, or the text. */
+function compactCode(text) {
+  const decoded = decodeProntoFrame(text);
+  if (!decoded.ok) return text;
+  const { bits, device, command, extension } = decoded.frame;
+  const word = parsePronto(text).frequencyWord;
+  const tail = extension === undefined ? '' : `:${extension}`;
+  const frequency =
+    word === DEFAULT_FREQUENCY_WORD ? '' : `@${word.toString(16).toUpperCase().padStart(4, '0')}`;
+  const frame = `${bits}:${device}:${command}${tail}${frequency}`;
+  return codeText(frame) === text ? frame : text;
+}
+
+/** The compact table of the models: each text and code once, the models as index lists. */
+function compact(models) {
+  const texts = [];
+  const codes = [];
+  const indexIn = (list, value) => {
+    const at = list.indexOf(value);
+    return at >= 0 ? at : list.push(value) - 1;
+  };
+  const table = {
+    texts,
+    codes,
+    models: models.map((model) => ({
+      fix: Object.entries(model.section_fix).flatMap(([slug, key]) => [
+        indexIn(texts, slug),
+        indexIn(texts, key.Function),
+        indexIn(codes, compactCode(key.Pronto)),
+      ]),
+      very: model.section_very.flatMap((entry) => [
+        indexIn(texts, entry.Function),
+        indexIn(codes, compactCode(entry.Pronto)),
+      ]),
+    })),
+  };
+  // The app makes its records from the table: they must be these, to the character and in order.
+  deepStrictEqual(JSON.parse(JSON.stringify(expandCatalogue(table))), models);
+  return table;
+}
+
+/** One text or code a line, one model a line. */
+function tableJson({ texts, codes, models }) {
+  const list = (items) =>
+    `[\n${items.map((item) => `    ${JSON.stringify(item)}`).join(',\n')}\n  ]`;
+  return `{\n  "texts": ${list(texts)},\n  "codes": ${list(codes)},\n  "models": ${list(models)}\n}\n`;
+}
+
+const models = build(readFileSync(SOURCE, 'utf8'));
+const outputs = [
+  [TARGET, `${JSON.stringify(models, null, 2)}\n`],
+  [TABLE, tableJson(compact(models))],
+];
 if (process.argv.includes('--check')) {
-  let current = '';
-  try {
-    current = readFileSync(TARGET, 'utf8');
-  } catch {
-    // missing counts as stale
-  }
-  if (current !== json) {
-    console.error('src/data/catalogue.json is stale: run npm run gen:catalogue');
-    process.exit(1);
+  for (const [path, text] of outputs) {
+    let current = '';
+    try {
+      current = readFileSync(path, 'utf8');
+    } catch {
+      // missing counts as stale
+    }
+    if (current !== text) {
+      console.error(`${path.slice(root.length + 1)} is stale: run npm run gen:catalogue`);
+      process.exit(1);
+    }
   }
 } else {
-  writeFileSync(TARGET, json);
+  for (const [path, text] of outputs) writeFileSync(path, text);
 }
