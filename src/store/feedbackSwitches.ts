@@ -1,5 +1,6 @@
 import { services } from '../app/services';
 import { settings } from '../app/settings';
+import { attempt } from '../platform/attempt';
 import { failureLine, shapeOf } from '../platform/log';
 
 export const VIBRATE_KEY = 'buttonVibrate';
@@ -44,13 +45,7 @@ export function saveSwitch(
   on: boolean,
   onFailed?: (stored: boolean) => void,
 ): void {
-  let write: Promise<void>;
-  try {
-    write = services.store.setItem(key, on ? 'false' : 'true');
-  } catch (failure) {
-    write = Promise.reject(failure);
-  }
-  write.catch((failure: unknown) => {
+  attempt(() => services.store.setItem(key, on ? 'false' : 'true')).catch((failure: unknown) => {
     services.log(`${key}: write failed (${failureLine(failure)})`);
     readSwitch(key).then(
       (stored) => onFailed?.(stored),

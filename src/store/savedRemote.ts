@@ -1,3 +1,4 @@
+import { attempt } from '../platform/attempt';
 import { failureLine, oneLine, shapeOf } from '../platform/log';
 import { services } from '../app/services';
 import type { ModelRecord } from '../data/model';
@@ -34,18 +35,15 @@ export function saveRemote(record: ModelRecord): Promise<void> {
       () => fail(new Error(`not completed within ${SAVE_TIMEOUT_MS / 1000} s`)),
       SAVE_TIMEOUT_MS,
     );
-    let write: Promise<void>;
-    try {
-      write = services.store.setItem(SAVED_MODEL_KEY, serialiseSavedRemote(record));
-    } catch (failure) {
-      write = Promise.reject(failure);
-    }
-    write.then(() => {
-      if (ended) return;
-      ended = true;
-      clearTimeout(timer);
-      resolve();
-    }, fail);
+    attempt(() => services.store.setItem(SAVED_MODEL_KEY, serialiseSavedRemote(record))).then(
+      () => {
+        if (ended) return;
+        ended = true;
+        clearTimeout(timer);
+        resolve();
+      },
+      fail,
+    );
   });
 }
 
