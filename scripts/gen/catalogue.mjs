@@ -47,7 +47,9 @@ const { encodeFrame, decodeProntoFrame, DEFAULT_FRAME_MS, DEFAULT_FREQUENCY_WORD
   join(root, 'src/remote/ir/frame.ts'),
 );
 const { parsePronto } = loadTypeScript(join(root, 'src/remote/ir/pronto.ts'));
-const { codeText, expandCatalogue } = loadTypeScript(join(root, 'src/remote/catalogueTable.ts'));
+const { codeText, expandCatalogue, INDEX_WIDTH, WORD_DIGITS } = loadTypeScript(
+  join(root, 'src/remote/catalogueTable.ts'),
+);
 
 /** "12:1:21", "20:26:81:26", optionally "@0067"; or a literal Pronto text, kept as written. */
 function code(spec, where) {
@@ -153,40 +155,62 @@ function build(text) {
   return models;
 }
 
-/** A code as the table holds it: its frame, when the encoder writes exactly this text, or the text. */
-function compactCode(text) {
+/** A code as the table holds it: its frame, when the encoder writes exactly this text, or its words. */
+function compactCode(text, words) {
   const decoded = decodeProntoFrame(text);
-  if (!decoded.ok) return text;
-  const { bits, device, command, extension } = decoded.frame;
-  const word = parsePronto(text).frequencyWord;
-  const tail = extension === undefined ? '' : `:${extension}`;
-  const frequency =
-    word === DEFAULT_FREQUENCY_WORD ? '' : `@${word.toString(16).toUpperCase().padStart(4, '0')}`;
-  const frame = `${bits}:${device}:${command}${tail}${frequency}`;
-  return codeText(frame) === text ? frame : text;
+  if (decoded.ok) {
+    const { bits, device, command, extension } = decoded.frame;
+    const word = parsePronto(text).frequencyWord;
+    const tail = extension === undefined ? '' : `:${extension}`;
+    const frequency =
+      word === DEFAULT_FREQUENCY_WORD ? '' : `@${word.toString(16).toUpperCase().padStart(4, '0')}`;
+    const frame = `${bits}:${device}:${command}${tail}${frequency}`;
+    if (codeText(frame, words) === text) return frame;
+  }
+  const known = [...words];
+  const digits = text.split(' ').map((word) => {
+    const at = known.indexOf(word);
+    return WORD_DIGITS[at >= 0 ? at : known.push(word) - 1];
+  });
+  // More distinct words than digits: the text as it stands.
+  if (digits.some((digit) => digit === undefined)) return text;
+  words.splice(0, words.length, ...known);
+  return `~${digits.join('')}`;
 }
 
 /** The compact table of the models: each text and code once, the models as index lists. */
 function compact(models) {
   const texts = [];
+  const words = [];
   const codes = [];
   const indexIn = (list, value) => {
     const at = list.indexOf(value);
-    return at >= 0 ? at : list.push(value) - 1;
+    const index = at >= 0 ? at : list.push(value) - 1;
+    const digits = index.toString(36).padStart(INDEX_WIDTH, '0');
+    if (digits.length > INDEX_WIDTH) throw new Error(`more than ${36 ** INDEX_WIDTH} entries`);
+    return digits;
   };
   const table = {
     texts,
+    words,
     codes,
     models: models.map((model) => ({
-      fix: Object.entries(model.section_fix).flatMap(([slug, key]) => [
-        indexIn(texts, slug),
-        indexIn(texts, key.Function),
-        indexIn(codes, compactCode(key.Pronto)),
-      ]),
-      very: model.section_very.flatMap((entry) => [
-        indexIn(texts, entry.Function),
-        indexIn(codes, compactCode(entry.Pronto)),
-      ]),
+      fix: Object.entries(model.section_fix)
+        .map(([slug, key]) =>
+          [
+            indexIn(texts, slug),
+            indexIn(texts, key.Function),
+            indexIn(codes, compactCode(key.Pronto, words)),
+          ].join(''),
+        )
+        .join(''),
+      very: model.section_very
+        .map((entry) =>
+          [indexIn(texts, entry.Function), indexIn(codes, compactCode(entry.Pronto, words))].join(
+            '',
+          ),
+        )
+        .join(''),
     })),
   };
   // The app makes its records from the table: they must be these, to the character and in order.
@@ -195,10 +219,12 @@ function compact(models) {
 }
 
 /** One text or code a line, one model a line. */
-function tableJson({ texts, codes, models }) {
+function tableJson({ texts, words, codes, models }) {
   const list = (items) =>
     `[\n${items.map((item) => `    ${JSON.stringify(item)}`).join(',\n')}\n  ]`;
-  return `{\n  "texts": ${list(texts)},\n  "codes": ${list(codes)},\n  "models": ${list(models)}\n}\n`;
+  const parts = { texts, words, codes, models };
+  const members = Object.entries(parts).map(([name, items]) => `  "${name}": ${list(items)}`);
+  return `{\n${members.join(',\n')}\n}\n`;
 }
 
 const models = build(readFileSync(SOURCE, 'utf8'));

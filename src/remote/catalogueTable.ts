@@ -1,8 +1,8 @@
 // The form in which the app carries its catalogue: every text and every code once, the models as
 // lists of indices into them. 686 records written out as object literals cost the handset's
-// bundle 49 KB of bytecode; these few arrays cost a fifth of that, and the records are made from
-// them once, on first use (src/remote/catalogue.ts). scripts/gen-catalogue.mjs writes the table
-// and checks that it gives back, character for character, the records of src/data/catalogue.json.
+// bundle 49 KB of bytecode; this table costs a fraction of that, and the records are made from it
+// once, on first use (src/remote/catalogue.ts). scripts/gen/catalogue.mjs writes the table and
+// checks that it gives back, character for character, the records of src/data/catalogue.json.
 
 import type { ExtraFunction, FixedKeyMap, ModelRecord } from '../data/model';
 import {
@@ -15,23 +15,34 @@ import {
 export interface CatalogueTable {
   /** Every slug and label, once. */
   texts: string[];
+  /** Every four-digit word of the codes kept as words, once. */
+  words: string[];
   /**
-   * Every code, once: a frame "BITS:DEVICE:COMMAND[:EXTENSION][@FREQUENCY]" (decimal fields, the
-   * frequency word in four hexadecimal digits, 0068 when left out) whose text the frame encoder
-   * writes in exactly the catalogue's characters, or the Pronto text itself.
+   * Every code, once, in one of three forms:
+   * - a frame "BITS:DEVICE:COMMAND[:EXTENSION][@FREQUENCY]" (decimal fields, the frequency word in
+   *   four hexadecimal digits, 0068 when left out) whose text the frame encoder writes in exactly
+   *   the catalogue's characters;
+   * - "~" and one character of WORD_DIGITS for each of the text's words (an index into `words`);
+   * - the Pronto text itself.
    */
   codes: string[];
   /**
-   * Per model, in catalogue order: the fixed keys as [slug, label, code] index triples and the
-   * extra functions as [label, code] index pairs, each in data order.
+   * Per model, in catalogue order: the fixed keys as [slug, label, code] and the extra functions as
+   * [label, code], each index written in INDEX_WIDTH base-36 digits, in data order.
    */
-  models: { fix: number[]; very: number[] }[];
+  models: { fix: string; very: string }[];
 }
+
+export const WORD_DIGITS = '0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz+/';
+export const INDEX_WIDTH = 2;
 
 const FRAME = /^(12|15|20):(\d+):(\d+)(?::(\d+))?(?:@([0-9A-F]{4}))?$/;
 
-/** A code's Pronto text: the frame encoded, or the text as it stands. */
-export function codeText(code: string): string {
+/** A code's Pronto text: the frame encoded, the words put together, or the text as it stands. */
+export function codeText(code: string, words: readonly string[]): string {
+  if (code.startsWith('~')) {
+    return Array.from(code.slice(1), (digit) => words[WORD_DIGITS.indexOf(digit)]).join(' ');
+  }
   const m = FRAME.exec(code);
   if (!m) return code;
   const frame: DecodedFrame = {
@@ -44,11 +55,21 @@ export function codeText(code: string): string {
   return encodeFrame(frame, frequency, DEFAULT_FRAME_MS);
 }
 
+function indices(list: string): number[] {
+  const out: number[] = [];
+  for (let at = 0; at < list.length; at += INDEX_WIDTH) {
+    out.push(parseInt(list.slice(at, at + INDEX_WIDTH), 36));
+  }
+  return out;
+}
+
 /** The model records the table describes; each distinct code's text is made once and shared. */
 export function expandCatalogue(table: CatalogueTable): ModelRecord[] {
   const { texts } = table;
-  const codes = table.codes.map(codeText);
-  return table.models.map(({ fix, very }) => {
+  const codes = table.codes.map((code) => codeText(code, table.words));
+  return table.models.map((model) => {
+    const fix = indices(model.fix);
+    const very = indices(model.very);
     const section_fix: FixedKeyMap = {};
     for (let i = 0; i < fix.length; i += 3) {
       const slug = texts[fix[i]];
