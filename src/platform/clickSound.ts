@@ -1,5 +1,6 @@
 import type { AudioMode, AudioPlayer, AudioSource, AudioStatus } from 'expo-audio';
-import AudioModule from 'expo-audio/build/AudioModule';
+import ExpoAudioModule from 'expo-audio/build/AudioModule';
+import type { NativeAudioModule } from 'expo-audio/build/AudioModule.types';
 import { resolveSource } from 'expo-audio/build/utils/resolveSource';
 
 import { log } from './log';
@@ -11,8 +12,10 @@ import { log } from './log';
  * the package's own binding of its native module and its own source resolver: the package's index
  * would bring its recorder, playlists, streams and hooks along, 19 KB of the handset's bytecode.
  */
+const audioModule: NativeAudioModule = ExpoAudioModule;
+
 function setAudioModeAsync(mode: Partial<AudioMode>): Promise<void> {
-  return AudioModule.setAudioModeAsync({
+  return audioModule.setAudioModeAsync({
     shouldPlayInBackground: mode.shouldPlayInBackground,
     shouldRouteThroughEarpiece: mode.shouldRouteThroughEarpiece,
     interruptionMode: mode.interruptionMode ?? mode.interruptionModeAndroid,
@@ -23,7 +26,7 @@ function setAudioModeAsync(mode: Partial<AudioMode>): Promise<void> {
 
 function createAudioPlayer(source: AudioSource | number): AudioPlayer {
   // createAudioPlayer's defaults: a status every 500 ms, no session kept, no forward buffer.
-  return new AudioModule.AudioPlayer(resolveSource(source), 500, false, 0);
+  return new audioModule.AudioPlayer(resolveSource(source), 500, false, 0);
 }
 
 /** A short click that a key plays when it is released. */
