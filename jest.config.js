@@ -1,4 +1,7 @@
 module.exports = {
+  // Half the cores: a worker takes 230 to 650 MB, and a dozen of them exiting at once at the end
+  // of a cold run is what made Jest warn that a worker "failed to exit gracefully".
+  maxWorkers: '50%',
   preset: 'jest-expo/android',
   setupFiles: ['./jest.setup.js'],
   setupFilesAfterEnv: ['<rootDir>/src/test/freshServices.ts'],
