@@ -1,7 +1,6 @@
-// Jest runs the Android preset, so the browser twin is imported by its own name here.
 import { createAudioPlayer } from 'expo-audio';
 
-import { createClickSound } from './clickSound.web';
+import { createClickSound } from './clickSound';
 
 // The exported build's address of the click; the bundler's asset registry is not in Jest.
 jest.mock('./assetUri', () => ({ assetUri: () => '/assets/click_tune.mp3' }));
@@ -37,7 +36,7 @@ it("catches the audio element's refused play() and rewinds it first", async () =
     const [media] = FakeAudio.made;
 
     sound.play();
-    await new Promise((resolve) => setImmediate(resolve));
+    await new Promise((resolve) => setTimeout(resolve, 0));
 
     expect(media.src).toBe('/assets/click_tune.mp3');
     expect(media.currentTime).toBe(0);
