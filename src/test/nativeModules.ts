@@ -1,7 +1,12 @@
 import { NativeModules } from 'react-native';
 
-import { NATIVE_NET_INFO, type NativeNetInfo } from '../platform/netInfo';
-import { NATIVE_STORE, type NativeStore } from '../platform/localStore';
+import type { NativeNetInfo } from '../platform/netInfo';
+import type { NativeStore } from '../platform/localStore';
+
+// Their names, as the handset's modules ask for them (a browser-build test gets the .web twins,
+// which have none).
+const NATIVE_STORE = 'RNCAsyncStorage';
+const NATIVE_NET_INFO = 'RNCNetInfo';
 
 // Stand-ins of the two native modules the app asks directly, as their Android code answers:
 // TurboModuleRegistry finds them in NativeModules, where React Native's Jest setup keeps its own.
