@@ -194,24 +194,19 @@ function compact(models) {
     texts,
     words,
     codes,
-    models: models.map((model) => ({
-      fix: Object.entries(model.section_fix)
-        .map(([slug, key]) =>
-          [
-            indexIn(texts, slug),
-            indexIn(texts, key.Function),
-            indexIn(codes, compactCode(key.Pronto, words)),
-          ].join(''),
-        )
-        .join(''),
-      very: model.section_very
-        .map((entry) =>
-          [indexIn(texts, entry.Function), indexIn(codes, compactCode(entry.Pronto, words))].join(
-            '',
-          ),
-        )
-        .join(''),
-    })),
+    models: models.map((model) => {
+      const keys = Object.entries(model.section_fix);
+      const column = (entries, pick) => entries.map(pick).join('');
+      return {
+        fixSlugs: column(keys, ([slug]) => indexIn(texts, slug)),
+        fixLabels: column(keys, ([, key]) => indexIn(texts, key.Function)),
+        fixCodes: column(keys, ([, key]) => indexIn(codes, compactCode(key.Pronto, words))),
+        veryLabels: column(model.section_very, (entry) => indexIn(texts, entry.Function)),
+        veryCodes: column(model.section_very, (entry) =>
+          indexIn(codes, compactCode(entry.Pronto, words)),
+        ),
+      };
+    }),
   };
   // The app makes its records from the table: they must be these, to the character and in order.
   deepStrictEqual(JSON.parse(JSON.stringify(expandCatalogue(table))), models);

@@ -27,10 +27,17 @@ export interface CatalogueTable {
    */
   codes: string[];
   /**
-   * Per model, in catalogue order: the fixed keys as [slug, label, code] and the extra functions as
-   * [label, code], each index written in INDEX_WIDTH base-36 digits, in data order.
+   * Per model, in catalogue order, lists of indices in data order, each index written in
+   * INDEX_WIDTH base-36 digits: the fixed keys' slugs, labels and codes, and the extra functions'
+   * labels and codes. Column by column, the lists that models share are the same texts.
    */
-  models: { fix: string; very: string }[];
+  models: {
+    fixSlugs: string;
+    fixLabels: string;
+    fixCodes: string;
+    veryLabels: string;
+    veryCodes: string;
+  }[];
 }
 
 export const WORD_DIGITS = '0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz+/';
@@ -68,17 +75,19 @@ export function expandCatalogue(table: CatalogueTable): ModelRecord[] {
   const { texts } = table;
   const codes = table.codes.map((code) => codeText(code, table.words));
   return table.models.map((model) => {
-    const fix = indices(model.fix);
-    const very = indices(model.very);
+    const slugs = indices(model.fixSlugs);
+    const labels = indices(model.fixLabels);
+    const fixCodes = indices(model.fixCodes);
     const section_fix: FixedKeyMap = {};
-    for (let i = 0; i < fix.length; i += 3) {
-      const slug = texts[fix[i]];
-      section_fix[slug] = { slug, Function: texts[fix[i + 1]], Pronto: codes[fix[i + 2]] };
-    }
-    const section_very: ExtraFunction[] = [];
-    for (let i = 0; i < very.length; i += 2) {
-      section_very.push({ Function: texts[very[i]], Pronto: codes[very[i + 1]] });
-    }
+    slugs.forEach((at, i) => {
+      const slug = texts[at];
+      section_fix[slug] = { slug, Function: texts[labels[i]], Pronto: codes[fixCodes[i]] };
+    });
+    const veryCodes = indices(model.veryCodes);
+    const section_very: ExtraFunction[] = indices(model.veryLabels).map((at, i) => ({
+      Function: texts[at],
+      Pronto: codes[veryCodes[i]],
+    }));
     return { section_fix, section_very };
   });
 }
