@@ -51,6 +51,15 @@ function defaultBackAction(): boolean {
   return closed;
 }
 
+// One element for the whole run: the drawer asks for its content at every change of the
+// navigation state, and the same element lets React skip the side menu, which none of them changes.
+const sideMenu = (
+  <DrawerPanel>
+    <SideMenu />
+  </DrawerPanel>
+);
+const drawerContent = () => sideMenu;
+
 /** The root: a side drawer 260 wide around the stack of eight routes. */
 export function Root() {
   // Started here, above the navigation container, so that the dispatcher's listener is added
@@ -69,11 +78,7 @@ export function Root() {
             onStateChange={keepBackKeyFirst}
           >
             <Drawer.Navigator
-              drawerContent={() => (
-                <DrawerPanel>
-                  <SideMenu />
-                </DrawerPanel>
-              )}
+              drawerContent={drawerContent}
               screenOptions={{
                 headerShown: false,
                 drawerStyle: { width: 260 },
