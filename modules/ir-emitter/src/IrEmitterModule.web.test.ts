@@ -1,8 +1,10 @@
 /**
  * @jest-environment jsdom
  */
-import type { IrTransmission } from './IrEmitter.types';
-import { IR_TRANSMIT_EVENT, irSink } from './sink.web';
+// The browser's sink: the one sink over the virtual transmitter, as Metro puts them together there.
+import type { IrSink, IrTransmission } from './IrEmitter.types';
+import VirtualIrEmitter, { IR_TRANSMIT_EVENT } from './IrEmitterModule.web';
+import { createIrSink } from './sink';
 
 const TRANSMISSION: IrTransmission = {
   pronto: '0000 0068 0000 0001 0060 0018',
@@ -22,10 +24,20 @@ function recordEvents() {
   return { details, stop: () => window.removeEventListener(IR_TRANSMIT_EVENT, listener) };
 }
 
+/** The page's sink, new for each test as for each page load: it asks for the ranges once. */
+let irSink: IrSink;
+
+beforeEach(() => {
+  irSink = createIrSink(VirtualIrEmitter);
+});
+
 afterEach(() => {
   jest.useRealTimers();
   visit('');
 });
+
+/** Lets the send under way reach the transmitter (past the carrier query), no time passing. */
+const reachTransmitter = () => jest.advanceTimersByTimeAsync(0);
 
 describe('the browser transmitter', () => {
   it('is named quillbeamdeck:ir-transmit on window', () => {
@@ -51,6 +63,7 @@ describe('the browser transmitter', () => {
       done = true;
     });
 
+    await reachTransmitter();
     expect(events.details).toEqual([
       { pronto: TRANSMISSION.pronto, frequency: 39857, pattern: [2400, 600, 1200, 800] },
     ]);
@@ -72,6 +85,7 @@ describe('the browser transmitter', () => {
     visit(search);
     const events = recordEvents();
     const sending = irSink.send(TRANSMISSION);
+    await reachTransmitter();
     expect(events.details).toEqual([expect.objectContaining({ frequency: carrier })]);
     await jest.advanceTimersByTimeAsync(5);
     await expect(sending).resolves.toEqual({ frequency: carrier });
@@ -85,6 +99,7 @@ describe('the browser transmitter', () => {
       irSink.send(TRANSMISSION),
       irSink.send({ ...TRANSMISSION, pronto: 'other' }),
     ]);
+    await reachTransmitter();
     expect(events.details).toHaveLength(2);
     await jest.advanceTimersByTimeAsync(5);
     await expect(both).resolves.toHaveLength(2);
