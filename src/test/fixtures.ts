@@ -26,8 +26,6 @@ export function recordWithExtras(extras: ExtraFunction[]): ModelRecord {
 }
 
 export const withoutPower = recordWithout(['power']);
-export const withoutDigit2 = recordWithout(['digit_2']);
-export const withoutMenu = recordWithout(['menu']);
 export const withoutDirections = recordWithout(['menu_up', 'menu_down', 'menu_left', 'menu_right']);
 
 /** The first three extras of model 1, in order: "10'S WAIT", "3D", "3D DEMO ON". */

@@ -35,7 +35,6 @@ export const KEY_FACE = 'quillbeamdeck-key-face';
 export const TILE_CLASS = 'quillbeamdeck-tile';
 export const TILE_BLOCK = 'quillbeamdeck-tiles';
 export const TILE_LABEL = 'quillbeamdeck-tile-label';
-export const GRID = 'quillbeamdeck-grid';
 /** Tiles per block whose layout and paint the browser may skip while it is out of view. */
 export const BLOCK_TILES = 20;
 
