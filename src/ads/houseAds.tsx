@@ -1,11 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { claimBackKey } from '../platform/hardwareBack';
+import { modalBackKey, useBackKeyClaim } from '../platform/backKey';
 import { Icon } from '../ui/Icon';
 import { settings } from '../app/settings';
 import { dialogName, focusRing } from '../platform/accessibility';
-import { modalHandlesBackKey } from '../platform/modalBack';
 import { useModalLayer } from '../platform/modalLayer';
 import type { AdService } from '../app/services';
 
@@ -13,6 +12,8 @@ interface Pending {
   placement: string;
   close: () => void;
 }
+
+const noop = () => undefined;
 
 let showRequest: ((pending: Pending | null) => void) | null = null;
 
@@ -68,11 +69,8 @@ export function InterstitialHost() {
 
   useModalLayer(pending != null);
 
-  useEffect(() => {
-    if (!pending) return undefined;
-    // Like an ad network's own screen, the back key closes the interstitial.
-    return claimBackKey(pending.close);
-  }, [pending]);
+  // Like an ad network's own screen, the back key closes the interstitial.
+  useBackKeyClaim(pending != null, pending?.close ?? noop);
 
   // Mounted only while shown: a web modal stacks by when it was first drawn, and the ad must
   // come above the gate's loading overlay.
@@ -83,7 +81,7 @@ export function InterstitialHost() {
       animationType="fade"
       transparent={false}
       statusBarTranslucent
-      onRequestClose={modalHandlesBackKey ? pending.close : undefined}
+      onRequestClose={modalBackKey}
       {...dialogName('Advertisement')}
     >
       <View style={[styles.ad, { backgroundColor: settings.HEADERBAR_CLR }]}>

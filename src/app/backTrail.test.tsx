@@ -1,8 +1,10 @@
+import { getDrawerStatusFromState } from '@react-navigation/drawer';
+import type { DrawerNavigationState, ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { services } from './services';
 import { watchAlerts } from '../test/keypadScreensKit';
-import { openSideMenu } from './navigation';
+import { navigationRef, openSideMenu } from './navigation';
 import { settings } from './settings';
 import {
   renderApp,
@@ -32,6 +34,10 @@ async function run(app: AppHarness, action: string): Promise<void> {
         within(screen.getByTestId('side-menu')).getByRole('button', { name: arg, hidden: true }),
       );
       break;
+    case 'open':
+      // The side menu opened and left open, over whichever screen is on top.
+      act(() => openSideMenu());
+      break;
     case 'model':
       fireEvent.press(screen.getByRole('button', { name: `Remote Model  ${arg}` }));
       break;
@@ -59,6 +65,11 @@ async function run(app: AppHarness, action: string): Promise<void> {
 }
 
 const H = ['Splash', 'Home'];
+
+const drawerStatus = () =>
+  getDrawerStatusFromState(
+    navigationRef.getRootState() as unknown as DrawerNavigationState<ParamListBase>,
+  );
 
 const cases: [name: string, steps: Step[]][] = [
   ['start and leave', [['back', 'ended']]],
@@ -120,6 +131,24 @@ const cases: [name: string, steps: Step[]][] = [
       ['back', 'ended'],
     ],
   ],
+  // Home's handler is asked first whatever is open, the side menu too: the drawer's own back
+  // listener (added when it opens, newest of all) must not take the key before it.
+  [
+    'the side menu open on Home: the back key ends the app',
+    [
+      ['open', H, ['Home']],
+      ['back', 'ended'],
+    ],
+  ],
+  [
+    'the side menu open over Help: the back key closes Help',
+    [
+      ['tap:Help', [...H, 'Help'], ['Home', 'Help']],
+      ['open', [...H, 'Help'], ['Home', 'Help']],
+      ['back', H, ['Home']],
+      ['back', 'ended'],
+    ],
+  ],
   [
     'choosing the screen on top in the side menu changes nothing',
     [
@@ -177,6 +206,16 @@ test.each(cases)('%s', async (_name, steps) => {
     }
     expect({ action, stack: app.stack(), trail: app.trail() }).toEqual({ action, stack, trail });
   }
+});
+
+test('the back key that closes a screen under the open side menu closes the menu too', async () => {
+  const app = await renderApp({ INTERSTITIAL_STATUS: 'inactive' });
+  await run(app, 'tap:Help');
+  await run(app, 'open');
+  expect(drawerStatus()).toBe('open');
+  await run(app, 'back');
+  expect(app.stack()).toEqual(H);
+  expect(drawerStatus()).toBe('closed');
 });
 
 test('while the loading overlay shows, the back key only hides it', async () => {

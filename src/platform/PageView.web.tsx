@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { currentEntryKey, pushAppEntry, returnToEntry } from './backKey.web';
+import { currentEntryKey, pushAppEntry, returnToEntry } from './browserHistory';
 import { isWebAddress } from './pageAddress';
 import type { PageViewProps } from './PageView';
 

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { bannerShown, gatedNavigation } from '../ads/gate';
 import { appendTrail, lastTrail, removeLastTrail } from '../app/backTrail';
-import { claimBackKey, setHomeBackHandler } from '../platform/hardwareBack';
+import { modalBackKey, useBackKeyClaim, useBackKeyHandler } from '../platform/backKey';
 import { openSideMenu } from '../app/navigation';
 import type { StackNavigation } from '../app/routes';
 import { ScreenFrame } from '../ui/ScreenFrame';
@@ -13,13 +13,10 @@ import { useFirstShown } from '../app/screenHooks';
 import { settings } from '../app/settings';
 import { WideButton } from '../ui/WideButton';
 import { dialogName, hiddenFromUsers } from '../platform/accessibility';
-import { modalHandlesBackKey } from '../platform/modalBack';
 import { useModalLayer } from '../platform/modalLayer';
 import { netStatusOf, type NetStatus } from '../platform/network';
 import { services } from '../app/services';
 import { followFeedbackSwitches } from '../store/feedbackSwitches';
-
-const ignore = () => undefined;
 
 /** The application's hardware back handler: on Home's own trail entry the app ends. */
 export function handleBackPress(): boolean {
@@ -53,7 +50,6 @@ export function Home() {
 
   useFirstShown(() => {
     appendTrail('Home');
-    setHomeBackHandler(handleBackPress);
     services.network.connectionType().then(
       (type) => {
         // Only "enabled" is ever set here: any other answer leaves the status empty.
@@ -64,19 +60,17 @@ export function Home() {
     followFeedbackSwitches();
   });
 
+  // Asked first at every back press from Home's first showing until Home closes.
+  useBackKeyHandler(handleBackPress);
   useEffect(
     () => () => {
       mounted.current = false;
-      setHomeBackHandler(null);
     },
     [],
   );
 
   // While the overlay shows, the back key only hides it.
-  useEffect(() => {
-    if (!loadingModel) return undefined;
-    return claimBackKey(closeOverlay);
-  }, [loadingModel, closeOverlay]);
+  useBackKeyClaim(loadingModel, closeOverlay);
 
   const gotosavedremote = () =>
     gatedNavigation({
@@ -129,7 +123,7 @@ export function Home() {
         transparent
         animationType="fade"
         statusBarTranslucent
-        onRequestClose={modalHandlesBackKey ? closeOverlay : ignore}
+        onRequestClose={modalBackKey}
         {...dialogName('Loading')}
         {...hiddenFromUsers(overlayCovered)}
       >

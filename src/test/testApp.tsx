@@ -1,9 +1,9 @@
 import { act, render } from '@testing-library/react-native';
+import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { replaceServices } from './services';
 import { createEventBus } from '../platform/eventBus';
 import { resetClickSounds } from '../remote/clickSounds';
-import { pressHardwareBack, resetHardwareBack } from '../platform/hardwareBack';
 import { openRoutes } from '../app/navigation';
 import { Root } from '../app/root/Root';
 import { fillSettings, settings, type Settings } from '../app/settings';
@@ -43,9 +43,12 @@ export async function renderApp(
   { skipSplash = true }: { skipSplash?: boolean } = {},
 ): Promise<AppHarness> {
   fillSettings(overrides, { width: 360, height: 780 });
-  resetHardwareBack();
   let left = false;
   const exit = jest.fn(() => {
+    left = true;
+  });
+  // React Native's own back behaviour when no listener takes the key: it leaves the app.
+  jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {
     left = true;
   });
   replaceServices({
@@ -63,8 +66,9 @@ export async function renderApp(
   return {
     back() {
       act(() => {
-        // Nothing in the app took the key: the platform's own back behaviour leaves the app.
-        if (!pressHardwareBack()) left = true;
+        // The key as the handset delivers it: React Native's BackHandler asks its listeners,
+        // newest first, the drawer's and the navigation container's among them.
+        DeviceEventEmitter.emit('hardwareBackPress');
       });
     },
     ended: () => left,

@@ -3,11 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { showAlert } from '../platform/alert.web';
 import { alertQueue } from '../platform/alertQueue';
-import {
-  pressHardwareBack,
-  resetHardwareBack,
-  setDefaultBackAction,
-} from '../platform/hardwareBack';
+import { pressBackKey, startBackKey } from '../platform/backKey';
 import { AlertHost } from './AlertHost.web';
 
 const ACCENT = '#6A1B9A';
@@ -15,17 +11,17 @@ const TITLE = 'Alert';
 const MESSAGE = 'Sorry can not use this remote because android device does not have IR blaster.';
 
 let defaultBack: jest.Mock;
+let stopBackKey: () => void;
 
 beforeEach(() => {
-  resetHardwareBack();
   defaultBack = jest.fn(() => false);
-  setDefaultBackAction(defaultBack);
+  stopBackKey = startBackKey(defaultBack);
   alertQueue.clear();
 });
 
 afterEach(() => {
   act(() => alertQueue.clear());
-  resetHardwareBack();
+  stopBackKey();
 });
 
 function show(onPress = jest.fn(), message = MESSAGE) {
@@ -74,8 +70,8 @@ it('is not cancelable: the back key and touches outside the button leave it open
   render(<AlertHost accent={ACCENT} />);
   const onPress = show();
 
-  expect(pressHardwareBack()).toBe(true);
-  expect(pressHardwareBack()).toBe(true);
+  expect(pressBackKey()).toBe(true);
+  expect(pressBackKey()).toBe(true);
   fireEvent.press(screen.getByText(MESSAGE));
   fireEvent.press(screen.getByText(TITLE));
 
@@ -90,7 +86,7 @@ it('gives the back key back once it is closed', () => {
   show();
   fireEvent.press(screen.getByRole('button', { name: 'OK' }));
 
-  pressHardwareBack();
+  pressBackKey();
 
   expect(defaultBack).toHaveBeenCalledTimes(1);
 });
@@ -107,7 +103,7 @@ it('queues alerts: each one shows in turn and each action runs', () => {
   expect(first).toHaveBeenCalledTimes(1);
   expect(screen.getByText('second message')).toBeOnTheScreen();
   // Still one alert up: the back key stays swallowed.
-  expect(pressHardwareBack()).toBe(true);
+  expect(pressBackKey()).toBe(true);
 
   fireEvent.press(screen.getByRole('button', { name: 'OK' }));
   expect(second).toHaveBeenCalledTimes(1);

@@ -3,11 +3,13 @@ import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native'
 
 import { focusRing, moveFocus } from '../platform/accessibility';
 import { alertQueue } from '../platform/alertQueue';
-import { claimBackKey } from '../platform/hardwareBack';
+import { useBackKeyClaim } from '../platform/backKey';
 import { useModalLayer } from '../platform/modalLayer';
 import type { AlertHostProps } from './AlertHost';
 
 export type { AlertHostProps } from './AlertHost';
+
+const swallow = () => undefined;
 
 /**
  * The browser has no system dialog, so the app draws its alerts here: the oldest waiting alert
@@ -22,11 +24,8 @@ export function AlertHost({ accent }: AlertHostProps): ReactElement | null {
   const firstButton = useRef<View>(null);
   useModalLayer(shown);
 
-  useEffect(() => {
-    if (!shown) return undefined;
-    // A non-cancelable alert swallows the back key for as long as any alert is waiting.
-    return claimBackKey(() => undefined);
-  }, [shown]);
+  // A non-cancelable alert swallows the back key for as long as any alert is waiting.
+  useBackKeyClaim(shown, swallow);
 
   const alertId = alert?.id;
   useEffect(() => {

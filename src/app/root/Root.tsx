@@ -9,10 +9,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { InterstitialHost } from '../../ads/houseAds';
 import { FocusRingStyle, hiddenFromUsers } from '../../platform/accessibility';
 import { AlertHost } from '../../ui/AlertHost';
-import { subscribeHardwareBack } from '../../platform/backKey';
+import { keepBackKeyFirst, startBackKey } from '../../platform/backKey';
 import { Home } from '../../screens/Home';
 import { SideMenu } from '../../screens/SideMenu';
-import { setDefaultBackAction } from '../../platform/hardwareBack';
 import { registerAppBackground } from '../../platform/modalLayer';
 import { documentTitle } from './documentTitle';
 import { DrawerPanel } from './DrawerPanel';
@@ -54,19 +53,21 @@ function defaultBackAction(): boolean {
 
 /** The root: a side drawer 260 wide around the stack of eight routes. */
 export function Root() {
-  // Registered here, above the navigation container, so that our dispatcher is asked before
-  // the container's own back handling.
-  useEffect(() => {
-    setDefaultBackAction(defaultBackAction);
-    return subscribeHardwareBack();
-  }, []);
+  // Started here, above the navigation container, so that the dispatcher's listener is added
+  // after the container's own and asked before it.
+  useEffect(() => startBackKey(defaultBackAction), []);
 
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider initialMetrics={firstWindowMetrics()}>
         {/* The screens and the side menu: out of reach while an overlay or an alert is up. */}
         <View style={styles.fill} ref={registerAppBackground}>
-          <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
+          <NavigationContainer
+            ref={navigationRef}
+            documentTitle={documentTitle}
+            // Called from the container's effect, after those of the drawer inside it.
+            onStateChange={keepBackKeyFirst}
+          >
             <Drawer.Navigator
               drawerContent={() => (
                 <DrawerPanel>

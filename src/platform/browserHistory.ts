@@ -1,5 +1,6 @@
-import { pressHardwareBack } from './hardwareBack';
-import { device } from './device';
+// The browser's history, where the app keeps an entry of its own on top so that the browser's
+// Back button stays in the page and reaches the app as its back key (backKeyEvents.web.ts). The
+// privacy page's frame shares that history (PageView.web.tsx).
 
 const APP_ENTRY = { quillbeamdeck: true };
 // Until when the popstate of the app's own traversal (returnToEntry) is expected.
@@ -55,31 +56,12 @@ function stepBack(count: number): void {
 }
 
 /**
- * The browser has no hardware back key: Escape and the browser's Back button deliver it. We
- * keep one history entry of our own so that Back stays in the page, and when nothing in the
- * app takes the key the application is left.
+ * Called at each popstate: puts the app's entry back on top, and tells whether the step was the
+ * app's own traversal (true) rather than the user's Back.
  */
-export function subscribeHardwareBack(): () => void {
-  const deliver = () => {
-    if (!pressHardwareBack()) device.exit();
-  };
-  const onKey = (event: KeyboardEvent) => {
-    if (event.key === 'Escape' && !event.repeat) {
-      event.preventDefault();
-      deliver();
-    }
-  };
-  const onPop = () => {
-    pushAppEntry();
-    const own = performance.now() < ownTraversalUntil;
-    ownTraversalUntil = -Infinity;
-    if (!own) deliver();
-  };
+export function answerPopState(): boolean {
   pushAppEntry();
-  window.addEventListener('keydown', onKey);
-  window.addEventListener('popstate', onPop);
-  return () => {
-    window.removeEventListener('keydown', onKey);
-    window.removeEventListener('popstate', onPop);
-  };
+  const own = performance.now() < ownTraversalUntil;
+  ownTraversalUntil = -Infinity;
+  return own;
 }
