@@ -239,7 +239,7 @@ for (const pointer of ['mouse', 'touch'] as Pointer[]) {
     if (pointer === 'mouse') {
       await page.mouse.move(200, 700);
       await page.mouse.down();
-      await page.mouse.move(150, 700, { steps: 10 });
+      await moveAtHandPace(page, { x: 200, y: 700 }, { x: 150, y: 700 }, 10);
       expect(await panelEdge(page)).toBe(210);
       expect(await scrimOpacity(page)).toBeCloseTo(210 / PANEL_WIDTH, 2);
       await page.mouse.up();
@@ -291,7 +291,7 @@ for (const pointer of ['mouse', 'touch'] as Pointer[]) {
   test(`a ${pointer} drag that starts on an entry or the scrim and slides back open chooses nothing and closes nothing`, async ({
     openApp,
   }) => {
-    const { page, context } = await openApp({ context: { hasTouch: pointer === 'touch' } });
+    const { page } = await openApp({ context: { hasTouch: pointer === 'touch' } });
     await waitForHome(page);
     await openBy(page);
     const help = await page
@@ -310,7 +310,7 @@ for (const pointer of ['mouse', 'touch'] as Pointer[]) {
   test(`after the gesture both ways, a ${pointer} tap on "Close ad" as soon as the ad is up closes it at once`, async ({
     openApp,
   }) => {
-    const { page, context } = await openApp({ context: { hasTouch: pointer === 'touch' } });
+    const { page } = await openApp({ context: { hasTouch: pointer === 'touch' } });
     await waitForHome(page);
     await playPath(page, pointer, line(4, 220, 400, 16, 20));
     expect(await settledEdge(page)).toBe(PANEL_WIDTH);
