@@ -6,6 +6,7 @@ import { alertQueue } from '../platform/alertQueue';
 import { useBackKeyClaim } from '../platform/backKey';
 import { useModalLayer } from '../platform/modalLayer';
 import type { AlertHostProps } from './AlertHost';
+import { ON_LIGHT } from './theme';
 
 export type { AlertHostProps } from './AlertHost';
 
@@ -116,7 +117,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     fontSize: 20,
     fontWeight: '700',
-    color: '#212121',
+    color: ON_LIGHT,
   },
   message: {
     paddingHorizontal: 24,
