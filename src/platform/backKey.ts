@@ -90,6 +90,7 @@ export function startBackKey(action: BackHandlerFn): () => void {
  * Makes the dispatcher the listener the platform asks first again. The drawer adds a back
  * listener of its own each time the side menu opens, after the app's, and a handset asks the
  * newest first: call this after every change of the navigation state, once the effects that
- * change made (the drawer's included) have run.
+ * change made (the drawer's included) have run. Undefined in the browser, which has no order to
+ * keep: the navigation container then need not hand over the whole state at each change.
  */
-export const keepBackKeyFirst: () => void = raiseBackKeyListener;
+export const keepBackKeyFirst: (() => void) | undefined = raiseBackKeyListener;

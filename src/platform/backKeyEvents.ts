@@ -21,13 +21,14 @@ export function listenToBackKey(press: () => boolean): () => void {
 
 /**
  * Adds the listener again, so that it is the newest: a library that registered one after it
- * (the drawer, when the side menu opens) is then asked only after the app.
+ * (the drawer, when the side menu opens) is then asked only after the app. Undefined where
+ * listeners have no order to keep.
  */
-export function raiseBackKeyListener(): void {
+export const raiseBackKeyListener: (() => void) | undefined = () => {
   if (!listener) return;
   subscription?.remove();
   subscription = BackHandler.addEventListener('hardwareBackPress', listener);
-}
+};
 
 /** An open modal's dialog takes the hardware key itself: its close request is the key. */
 export const modalsTakeBackKey: boolean = true;
