@@ -6,12 +6,6 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-jest.mock('@react-native-community/netinfo', () =>
-  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
-);
 jest.mock('react-native-webview', () => {
   const React = require('react');
   const { View } = require('react-native');
@@ -20,15 +14,9 @@ jest.mock('react-native-webview', () => {
   });
   return { __esModule: true, default: WebView, WebView };
 });
-jest.mock('expo-audio', () => ({
-  createAudioPlayer: jest.fn(() => ({
-    play: jest.fn(),
-    seekTo: jest.fn(() => Promise.resolve()),
-    addListener: jest.fn(() => ({ remove: jest.fn() })),
-    remove: jest.fn(),
-  })),
-  setAudioModeAsync: jest.fn(() => Promise.resolve()),
-}));
+// expo-audio's own JavaScript runs; only its native module is a stand-in. The browser build has
+// neither (its click is an audio element), so the web project goes without.
+if (require('react-native').Platform.OS !== 'web') require('./src/test/nativeAudio').nativeAudio();
 
 // The drawer library still reaches for React Native's deprecated InteractionManager; the
 // warning says nothing about this app, so it is kept out of the test output.

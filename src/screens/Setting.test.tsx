@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -6,6 +5,7 @@ import { services } from '../app/services';
 import { settings } from '../app/settings';
 import type { PreferenceStore } from '../platform/preferenceStore';
 import { tapInMenu } from '../test/keypadScreensKit';
+import { storeStandIn } from '../test/nativeModules';
 import { renderApp, replaceServices, wholeAppTests, type AppHarness } from '../test/testApp';
 
 wholeAppTests();
@@ -19,7 +19,10 @@ const SOUND_KEY = 'buttonSound';
 const SETTING_EVENT = 'settingEvent';
 
 const box = (label: string) => screen.getByRole('checkbox', { name: label });
-const stored = (key: string) => AsyncStorage.getItem(key);
+const ticked = (label: string) =>
+  screen.queryByRole('checkbox', { name: label, checked: true }) !== null;
+// What the handset's store holds: the native module's own entries.
+const stored = async (key: string) => storeStandIn().data.get(key) ?? null;
 
 let events: number;
 
@@ -37,10 +40,6 @@ async function startApp(): Promise<AppHarness> {
 async function openSettings(): Promise<void> {
   await tapInMenu('Settings');
 }
-
-beforeEach(async () => {
-  await AsyncStorage.clear();
-});
 
 /** A store whose reads answer only when told to, or fail. */
 function heldStore(texts: Record<string, string>) {
@@ -69,7 +68,7 @@ describe('Settings screen', () => {
     expect(screen.getByText(SOUND_LABEL)).toBeOnTheScreen();
     expect(box(VIBRATION_LABEL)).toBeChecked();
     expect(box(SOUND_LABEL)).toBeChecked();
-    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect([...storeStandIn().data.keys()]).toEqual([]);
     expect(events).toBe(0);
   });
 
@@ -81,8 +80,8 @@ describe('Settings screen', () => {
     ['true', false],
   ])('shows a stored %j as ticked=%s', async (text, ticked) => {
     // The other key holds the opposite text, so that a mix-up of keys shows.
-    await AsyncStorage.setItem(VIBRATE_KEY, text);
-    await AsyncStorage.setItem(SOUND_KEY, ticked ? 'true' : 'false');
+    storeStandIn().data.set(VIBRATE_KEY, text);
+    storeStandIn().data.set(SOUND_KEY, ticked ? 'true' : 'false');
     await startApp();
     await openSettings();
 
@@ -138,22 +137,78 @@ describe('Settings screen', () => {
     expect(box(SOUND_LABEL)).not.toBeChecked();
   });
 
-  it('keeps the new value and still emits when the write fails', async () => {
-    await startApp();
-    replaceServices({
-      store: {
-        getItem: () => Promise.resolve(null),
-        setItem: () => Promise.reject(new Error('disk full')),
+  describe('a write that fails', () => {
+    const full = () => new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    const failing: [name: string, write: () => Promise<void>, line: string][] = [
+      ['rejects', () => Promise.reject(new Error('disk full')), 'Error: disk full'],
+      [
+        'throws',
+        () => {
+          throw new TypeError('store closed');
+        },
+        'TypeError: store closed',
+      ],
+      [
+        'finds the store full',
+        () => Promise.reject(full()),
+        'QuotaExceededError: The quota has been exceeded.',
+      ],
+    ];
+    const cases = failing.flatMap(([name, write, line]) =>
+      (
+        [
+          [VIBRATION_LABEL, VIBRATE_KEY, 'no entry', 'BUTTON_VIBRATION'],
+          [SOUND_LABEL, SOUND_KEY, 'true', 'BUTTON_SOUND'],
+        ] as const
+      ).map(([label, key, stored, flag]) => [name, label, key, stored, flag, write, line] as const),
+    );
+
+    it.each(cases)(
+      '%s: %s goes back to what is stored (%s: %s), logged, the event still at once',
+      async (_name, label, key, stored, flag, write, line) => {
+        const texts: Record<string, string> = stored === 'no entry' ? {} : { [key]: stored };
+        const store: PreferenceStore = {
+          getItem: async (name) => texts[name] ?? null,
+          setItem: write,
+        };
+        replaceServices({ store });
+        await startApp();
+        await openSettings();
+        const on = stored !== 'true';
+        expect(ticked(label)).toBe(on);
+        expect(settings[flag]).toBe(on);
+
+        fireEvent.press(box(label));
+        // Announced as soon as the write was asked for, before its failure is known.
+        expect(events).toBe(1);
+        expect(ticked(label)).toBe(!on);
+        await act(async () => {});
+
+        expect(ticked(label)).toBe(on);
+        // Home re-read the stored text at the announcement: the keys do what the box shows.
+        expect(settings[flag]).toBe(on);
+        expect((services.log as jest.Mock).mock.calls.map((parts) => parts.join(' '))).toEqual([
+          `${key}: write failed (${line})`,
+        ]);
+        expect(screen.queryByText(/disk full|closed|quota|error|fail/i)).toBeNull();
       },
+    );
+
+    it('a box whose write fails and whose read then fails too goes back to its previous state', async () => {
+      await startApp();
+      replaceServices({
+        store: {
+          getItem: () => Promise.reject(new Error('locked')),
+          setItem: () => Promise.reject(new Error('disk full')),
+        },
+      });
+      await openSettings();
+      fireEvent.press(box(VIBRATION_LABEL));
+      expect(box(VIBRATION_LABEL)).not.toBeChecked();
+      await act(async () => {});
+      expect(box(VIBRATION_LABEL)).toBeChecked();
+      expect(events).toBe(1);
     });
-    await openSettings();
-
-    fireEvent.press(box(VIBRATION_LABEL));
-    await act(async () => {});
-
-    expect(box(VIBRATION_LABEL)).not.toBeChecked();
-    expect(events).toBe(1);
-    expect(screen.queryByText(/disk full|error|fail/i)).toBeNull();
   });
 
   it('shows the boxes as last set when left and opened again', async () => {

@@ -1,10 +1,9 @@
-/**
- * @jest-environment jsdom
- */
-// The browser's sink: the one sink over the virtual transmitter, as Metro puts them together there.
+// The browser's sink: the one sink over the virtual transmitter (IrEmitterModule.web.ts), as Metro
+// puts them together in the browser build.
 import type { IrSink, IrTransmission } from './IrEmitter.types';
-import VirtualIrEmitter, { IR_TRANSMIT_EVENT } from './IrEmitterModule.web';
-import { createIrSink } from './sink';
+import IrEmitterModule from './IrEmitterModule';
+import { createIrSink, irSink as browserSink } from './sink';
+import { IR_TRANSMIT_EVENT } from './transmitEvent';
 
 const TRANSMISSION: IrTransmission = {
   pronto: '0000 0068 0000 0001 0060 0018',
@@ -28,7 +27,7 @@ function recordEvents() {
 let irSink: IrSink;
 
 beforeEach(() => {
-  irSink = createIrSink(VirtualIrEmitter);
+  irSink = createIrSink(IrEmitterModule);
 });
 
 afterEach(() => {
@@ -42,6 +41,16 @@ const reachTransmitter = () => jest.advanceTimersByTimeAsync(0);
 describe('the browser transmitter', () => {
   it('is named quillbeamdeck:ir-transmit on window', () => {
     expect(IR_TRANSMIT_EVENT).toBe('quillbeamdeck:ir-transmit');
+  });
+
+  it("is what the browser build's own sink sends to", async () => {
+    jest.useFakeTimers();
+    const events = recordEvents();
+    const sending = browserSink.send(TRANSMISSION);
+    await jest.advanceTimersByTimeAsync(5);
+    await expect(sending).resolves.toEqual({ frequency: 39857 });
+    expect(events.details).toEqual([expect.objectContaining({ pronto: TRANSMISSION.pronto })]);
+    events.stop();
   });
 
   it.each([

@@ -1,13 +1,9 @@
 import { AppRegistry } from 'react-native';
 
 import appConfig from '../../../app.json';
-import { resetClickSounds } from '../../remote/clickSounds';
 import { start } from './start';
 
-afterEach(() => {
-  jest.restoreAllMocks();
-  resetClickSounds();
-});
+afterEach(() => jest.restoreAllMocks());
 
 test('start-up registers the root under the manifest name, the one the Android activity asks for', () => {
   const register = jest.spyOn(AppRegistry, 'registerComponent').mockImplementation(() => 'root');
