@@ -1,16 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { launch, openApp, openModel1, waitForHome } from './browser';
+import { expect, openModel1, test, waitForHome } from './browser';
 
 const PRIVACY_URL = 'https://quillbeam.github.io/quillbeamdeck/privacy.html';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const header = (page: Page, title: string) =>
@@ -32,21 +24,26 @@ attempt('topNavigation', () => { top.location.href = 'https://top.invalid/'; });
 document.body.dataset.tried = JSON.stringify(tried);
 </script>`;
 
-test('the typical journey asks nothing of any host but this one, except the privacy page while it is open', async () => {
-  const { page, context, foreignRequests } = await openApp(browser);
+test('the typical journey asks nothing of any host but this one, except the privacy page while it is open', async ({
+  openApp,
+}) => {
   let phase = 'start';
   const requests: { url: string; phase: string; type: string }[] = [];
-  context.on('request', (request) =>
-    requests.push({ url: request.url(), phase, type: request.resourceType() }),
-  );
-  // Registered after the harness's refusal of foreign hosts, so it is asked first.
-  await context.route(PRIVACY_URL, (route) =>
-    route.fulfill({ status: 200, contentType: 'text/html', body: PRIVACY_PAGE }),
-  );
   const popups: string[] = [];
-  context.on('page', (opened) => popups.push(opened.url()));
-  // Again from the document itself, now that every request is seen.
-  await page.reload();
+  // Every request from the document itself on.
+  const { page, foreignRequests } = await openApp({
+    setup: async (page) => {
+      const context = page.context();
+      context.on('request', (request) =>
+        requests.push({ url: request.url(), phase, type: request.resourceType() }),
+      );
+      // Registered after the harness's refusal of foreign hosts, so it is asked first.
+      await context.route(PRIVACY_URL, (route) =>
+        route.fulfill({ status: 200, contentType: 'text/html', body: PRIVACY_PAGE }),
+      );
+      context.on('page', (opened) => popups.push(opened.url()));
+    },
+  });
 
   await waitForHome(page);
   phase = 'journey';
@@ -101,5 +98,4 @@ test('the typical journey asks nothing of any host but this one, except the priv
   expect(await page.evaluate(() => window.localStorage.getItem('SavedModel'))).toContain(
     'section_fix',
   );
-  await context.close();
 });

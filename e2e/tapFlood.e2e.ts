@@ -1,12 +1,13 @@
-import type { Browser, CDPSession, Page } from 'playwright-core';
+import type { CDPSession, Page } from '@playwright/test';
 
 import {
   appEnded,
-  launch,
-  openApp,
+  expect,
   openModel1,
   recordTransmissions,
+  test,
   transmissions,
+  type OpenApp,
   type TransmitterRecording,
 } from './browser';
 
@@ -15,22 +16,14 @@ const MODEL_1_POWER =
 // The most air time the queue holds, codes waiting and on air.
 const BACKLOG_MS = 2000;
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
-
 type TapClock = Window & { taps?: number[] };
 
 /**
  * Model 1's keypad, recording what reaches the virtual transmitter, the app's log and the time of
  * every release of a key; the page's clock stands still from here on, moved by the test alone.
  */
-async function keypad(): Promise<{ page: Page; cdp: CDPSession; close(): Promise<void> }> {
-  const { page, context } = await openApp(browser);
+async function keypad(openApp: OpenApp): Promise<{ page: Page; cdp: CDPSession }> {
+  const { page, context } = await openApp();
   await page.clock.install();
   await openModel1(page);
   await recordTransmissions(page);
@@ -43,7 +36,7 @@ async function keypad(): Promise<{ page: Page; cdp: CDPSession; close(): Promise
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
   const cdp = await context.newCDPSession(page);
-  return { page, cdp, close: () => context.close() };
+  return { page, cdp };
 }
 
 /** Taps where the mouse rests, each press and release sent as soon as the last one is taken. */
@@ -77,8 +70,10 @@ async function heapAfterGc(cdp: CDPSession): Promise<number> {
   return usedSize;
 }
 
-test("a person's pace, 8 taps a second for 10 s: every tap's code goes out, none refused", async () => {
-  const { page, close } = await keypad();
+test("a person's pace, 8 taps a second for 10 s: every tap's code goes out, none refused", async ({
+  openApp,
+}) => {
+  const { page } = await keypad(openApp);
   for (let i = 0; i < 80; i += 1) {
     await tap(page);
     await page.clock.runFor(125);
@@ -88,11 +83,13 @@ test("a person's pace, 8 taps a second for 10 s: every tap's code goes out, none
   expect(sent).toHaveLength(80);
   expect(new Set(sent.map((t) => t.pronto))).toEqual(new Set([MODEL_1_POWER]));
   expect(await busyLines(page)).toEqual([]);
-  await close();
 });
 
-test('1000 taps in 5 s: the TV stops within 2 s of the last tap, each tap not sent is one line, memory flat', async () => {
-  const { page, cdp, close } = await keypad();
+test('1000 taps in 5 s: the TV stops within 2 s of the last tap, each tap not sent is one line, memory flat', async ({
+  openApp,
+}) => {
+  test.setTimeout(120_000);
+  const { page, cdp } = await keypad(openApp);
   // Warm up first, so that what the first taps build once does not count as growth.
   await tap(page, 20);
   await page.clock.runFor(5000);
@@ -121,8 +118,7 @@ test('1000 taps in 5 s: the TV stops within 2 s of the last tap, each tap not se
   await tap(page);
   await page.clock.runFor(1);
   expect(await transmissions(page)).toHaveLength(1);
-  await close();
-}, 120_000);
+});
 
 /** The browser's Back button: one step back in the tab's history. */
 async function browserBack(cdp: CDPSession): Promise<void> {
@@ -130,13 +126,15 @@ async function browserBack(cdp: CDPSession): Promise<void> {
   await cdp.send('Page.navigateToHistoryEntry', { entryId: entries[currentIndex - 1].id });
 }
 
-test.each<[string, (page: Page, cdp: CDPSession) => Promise<void>]>([
+const ENDS: [string, (page: Page, cdp: CDPSession) => Promise<void>][] = [
   ['Escape', (page) => page.keyboard.press('Escape')],
   ["the browser's Back", (_page, cdp) => browserBack(cdp)],
-])(
-  '30 POWER taps, then %s three times ends the app: the code on air ends, none after it, one line says how many were dropped',
-  async (_name, press) => {
-    const { page, cdp, close } = await keypad();
+];
+for (const [name, press] of ENDS) {
+  test(`30 POWER taps, then ${name} three times ends the app: the code on air ends, none after it, one line says how many were dropped`, async ({
+    openApp,
+  }) => {
+    const { page, cdp } = await keypad(openApp);
     await tap(page, 30);
     await page.clock.runFor(50);
     await press(page, cdp);
@@ -156,6 +154,5 @@ test.each<[string, (page: Page, cdp: CDPSession) => Promise<void>]>([
     expect((await logLines(page)).filter((line) => line.startsWith('IR: '))).toEqual([
       `IR: ${taken - 1} codes not yet on air cancelled, the app has ended`,
     ]);
-    await close();
-  },
-);
+  });
+}
