@@ -99,3 +99,20 @@ for (const everyMs of [20, 100, 300]) {
     );
   });
 }
+
+for (const [name, end] of [
+  ["the browser's Back", (_page: Page, cdp: CDPSession) => pressBrowserBack(cdp)],
+  ['Escape', (page: Page) => page.keyboard.press('Escape')],
+] as const) {
+  test(`${name} on Home ends the app, and the next Back leaves the site for the page the user came from`, async ({
+    openApp,
+  }) => {
+    const { page, context } = await openApp({ setup: (blank) => blank.goto(CAME_FROM) });
+    const cdp = await context.newCDPSession(page);
+    await waitForHome(page);
+    await end(page, cdp);
+    await page.waitForFunction(() => document.body.dataset.appState === 'ended');
+    await pressBrowserBack(cdp);
+    await page.waitForURL(CAME_FROM, { timeout: 5000 });
+  });
+}
