@@ -2,7 +2,7 @@
 // operations, the IR emitter service, the native sink and a stand-in for the Kotlin binding that
 // holds each code on the transmitter for its air time, as the real one does.
 import type { IrEmitterBinding } from '../../modules/ir-emitter/src/IrEmitter.types';
-import { createNativeSink } from '../../modules/ir-emitter/src/sink';
+import { createIrSink } from '../../modules/ir-emitter/src/sink';
 import { applicationEnds } from '../app/appEnd';
 import { fillSettings } from '../app/settings';
 import { replaceServices } from '../test/services';
@@ -38,7 +38,7 @@ beforeEach(() => {
   };
   log = jest.fn();
   replaceServices({
-    ir: createIrEmitterService(createNativeSink(binding), { log }),
+    ir: createIrEmitterService(createIrSink(binding), { log }),
     log,
     device: { vibrate: jest.fn() },
   });
@@ -121,7 +121,7 @@ test('a tap still asking whether there is a transmitter when the app ends sends 
   let answer!: (has: boolean) => void;
   replaceServices({
     ir: createIrEmitterService(
-      createNativeSink({
+      createIrSink({
         hasIrEmitter: () => new Promise<boolean>((resolve) => (answer = resolve)),
         getCarrierFrequencies: async () => null,
         transmit: async () => {

@@ -8,7 +8,7 @@ import { orderedStore, type PreferenceStore } from '../../platform/preferenceSto
 import { services } from '../services';
 import { modelAt } from '../../remote/catalogue';
 import { createIrEmitterService } from '../../remote/ir/irEmitterService';
-import { createNativeSink } from '../../../modules/ir-emitter/src/sink';
+import { createIrSink } from '../../../modules/ir-emitter/src/sink';
 import {
   currentRoute,
   logLines,
@@ -281,7 +281,7 @@ describe('the app ends while codes wait for the transmitter', () => {
     '%s: the code on air ends, the nine behind it are not sent, one line says so',
     async (_name, homeClosed, leave) => {
       const sent: number[] = [];
-      const sink = createNativeSink({
+      const sink = createIrSink({
         hasIrEmitter: async () => true,
         getCarrierFrequencies: async () => null,
         transmit: (_frequency, pattern) =>
