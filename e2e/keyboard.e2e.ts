@@ -44,9 +44,21 @@ async function focused(page: Page): Promise<string> {
   });
 }
 
-/** The next `count` Tab stops, starting with nothing focused. */
+/** The next Tab goes to the page's first control. */
+async function fromPageTop(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    document.body.tabIndex = -1;
+    document.body.focus();
+    document.body.removeAttribute('tabindex');
+  });
+}
+
+/**
+ * The next `count` Tab stops, starting from the top of the page (a screen that shows puts the
+ * focus on its heading, and Tab would go on from there).
+ */
 async function tabStops(page: Page, count: number, { fromTop = true } = {}): Promise<string[]> {
-  if (fromTop) await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  if (fromTop) await fromPageTop(page);
   const stops: string[] = [];
   for (let i = 0; i < count; i += 1) {
     await page.keyboard.press('Tab');
@@ -264,6 +276,7 @@ test('the keyboard focus ring is HEADERBAR_FCLR on the main colour and HEADERBAR
   const { page, context } = await openApp(browser, { query: '?ir=none' });
   await waitForHome(page);
   const seen: { control: string; colour: string }[] = [];
+  await fromPageTop(page);
   const check = async (control: string) => {
     const found = await ring(page);
     expect({ control, ...found, visible: found.visible && found.style === 'solid' }).toMatchObject({
@@ -291,7 +304,8 @@ test('the keyboard focus ring is HEADERBAR_FCLR on the main colour and HEADERBAR
   await page.keyboard.press('Tab');
   await page.keyboard.press('Enter');
   await page.getByRole('heading', { name: 'Settings' }).waitFor();
-  await page.keyboard.press('Tab');
+  // The focus is on the screen's heading, between the two.
+  await page.keyboard.press('Shift+Tab');
   await check('Back');
   await page.keyboard.press('Tab');
   await check('checkbox');

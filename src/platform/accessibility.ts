@@ -1,4 +1,5 @@
-import type { ViewProps } from 'react-native';
+import type { RefObject } from 'react';
+import { AccessibilityInfo, type TextProps, type ViewProps } from 'react-native';
 
 /** What a focus ring is drawn against: the main colour's face, or a light one. */
 export type Face = 'dark' | 'light';
@@ -33,7 +34,7 @@ export function focusRing(_face: Face): ViewProps {
   return {};
 }
 
-export interface FocusRingColours {
+export interface FocusRingColors {
   /** The ring on a face in the main colour. */
   onDark: string;
   /** The ring on a light face. */
@@ -41,7 +42,7 @@ export interface FocusRingColours {
 }
 
 /** The focus rings' colours; mount it once, at the root. Nothing to draw on a handset. */
-export function FocusRingStyle(_colours: FocusRingColours): null {
+export function FocusRingStyle(_colors: FocusRingColors): null {
   return null;
 }
 
@@ -55,3 +56,32 @@ export function currentFocus(): unknown {
  * is still on the page and within reach. On a handset TalkBack moves its own focus.
  */
 export function moveFocus(_target: unknown): void {}
+
+/**
+ * Gives the focus back when something that covered the screens (the side menu, an overlay, an
+ * alert) goes away: to the screen that was shown meanwhile, if any, otherwise to `fallback`.
+ */
+export function giveFocusBack(_fallback: unknown): void {}
+
+/** Props of a screen's heading, which takes the focus when the screen shows (browser). */
+export function screenHeading(): TextProps {
+  return {};
+}
+
+/**
+ * Remembers the control inside `root` that last had the focus, so that a screen returned to
+ * can give it back. The handset's TalkBack keeps its own place.
+ */
+export function useFocusMemory(_root: RefObject<unknown>): () => unknown {
+  return noFocus;
+}
+
+const noFocus = () => null;
+
+/**
+ * A screen has come to the top, opened or returned to: the handset's screen reader announces
+ * its title. (The browser moves the focus to `target`, or to the screen's `heading`.)
+ */
+export function screenShown(_target: unknown, _heading: unknown, title: string): void {
+  AccessibilityInfo.announceForAccessibility(title);
+}

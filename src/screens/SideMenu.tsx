@@ -9,7 +9,13 @@ import { RIPPLE_ON_LIGHT, RipplePressable } from '../ui/ripple';
 import type { RouteName } from '../app/routes';
 import { settings, storeListingUrl } from '../app/settings';
 import { services } from '../app/services';
-import { currentFocus, focusRing, hiddenFromUsers, moveFocus } from '../platform/accessibility';
+import {
+  currentFocus,
+  focusRing,
+  giveFocusBack,
+  hiddenFromUsers,
+  moveFocus,
+} from '../platform/accessibility';
 
 /** The routes the side menu opens: none of them takes parameters. */
 type MenuRoute = Exclude<RouteName, 'Remote'>;
@@ -67,10 +73,10 @@ export function SideMenu() {
   const firstEntry = useRef<View>(null);
   const returnFocus = useRef<unknown>(null);
 
-  // Opened from the keyboard, the menu takes the focus; closed, it gives it back.
+  // Opened, the menu takes the focus; closed, it gives it back (to the screen it opened, if any).
   useEffect(() => {
     if (hidden) {
-      moveFocus(returnFocus.current);
+      if (returnFocus.current) giveFocusBack(returnFocus.current);
       returnFocus.current = null;
       return;
     }
