@@ -20,15 +20,8 @@ jest.mock('react-native-webview', () => {
   });
   return { __esModule: true, default: WebView, WebView };
 });
-jest.mock('expo-audio', () => ({
-  createAudioPlayer: jest.fn(() => ({
-    play: jest.fn(),
-    seekTo: jest.fn(() => Promise.resolve()),
-    addListener: jest.fn(() => ({ remove: jest.fn() })),
-    remove: jest.fn(),
-  })),
-  setAudioModeAsync: jest.fn(() => Promise.resolve()),
-}));
+// expo-audio's own JavaScript runs; only its native module is a stand-in.
+require('./src/test/nativeAudio').nativeAudio();
 
 // The drawer library still reaches for React Native's deprecated InteractionManager; the
 // warning says nothing about this app, so it is kept out of the test output.

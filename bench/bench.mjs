@@ -13,8 +13,8 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
-import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
-import { serveStatic } from '../scripts/static-server.mjs';
+import { CHROMIUM_ARGS, findChromium } from '../scripts/lib/chromium.mjs';
+import { serveStatic } from '../scripts/lib/static-server.mjs';
 import { entryScripts, hermesBytes, shippedBytes } from './bytes.mjs';
 import { moduleShares } from './modules.mjs';
 import { runApp, runBaseline } from './runs.mjs';

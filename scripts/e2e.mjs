@@ -5,8 +5,8 @@ import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { buildWeb } from './build-web.mjs';
-import { findChromium } from './chromium.mjs';
-import { serveStatic } from './static-server.mjs';
+import { findChromium } from './lib/chromium.mjs';
+import { serveStatic } from './lib/static-server.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 /**

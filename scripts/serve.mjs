@@ -3,7 +3,7 @@ import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 import { buildWeb } from './build-web.mjs';
-import { portProblem, serveStatic } from './static-server.mjs';
+import { portProblem, serveStatic } from './lib/static-server.mjs';
 
 const HOST = '127.0.0.1';
 const dist = fileURLToPath(new URL('../dist', import.meta.url));

@@ -1,11 +1,11 @@
 // npm test: every check CI runs, in one command, with one closing line over all of them.
-// First the programs the checks need (Chromium, Java) are found or installed (./tools.mjs); then
+// First the programs the checks need (Chromium, Java) are found or installed (./lib/tools.mjs); then
 // the type check, lint, Jest, the browser suite, the Kotlin compile check and the Android
 // manifest check run one after the other, each to the end even when an earlier one failed.
 import { spawn } from 'node:child_process';
 
-import { countsOf } from './tally.mjs';
-import { ensureTools } from './tools.mjs';
+import { countsOf } from './lib/tally.mjs';
+import { ensureTools } from './lib/tools.mjs';
 
 const CHECKS = [
   { name: 'type check', script: 'typecheck' },

@@ -5,6 +5,7 @@ import type { DeviceServices } from '../platform/device';
 import type { EventBus } from '../platform/eventBus';
 import type { NetworkStatus } from '../platform/network';
 import type { PreferenceStore } from '../platform/preferenceStore';
+import type { RouteName } from './routes';
 
 /** What one transmission sent: the carrier that went out in Hz, frames in the pattern, its air time in ms. */
 export interface TransmitResult {
@@ -28,6 +29,9 @@ export interface IrEmitterService {
    */
   transmitProntoCode(pronto: string): Promise<TransmitResult>;
 }
+
+/** The two keypad screens; each has a click sound of its own. */
+export type KeypadScreen = Extract<RouteName, 'Remote' | 'SavedRemote'>;
 
 export type BannerSize = 'standard';
 
@@ -54,6 +58,11 @@ export interface Services {
   ads: AdService;
   device: DeviceServices;
   createClickSound(): ClickSound;
+  /**
+   * Each keypad screen's click sound, made once for the run: by start-up, or by the screen's
+   * first key press when that comes sooner (src/remote/clickSounds.ts). Empty at start.
+   */
+  clickSounds: Partial<Record<KeypadScreen, ClickSound>>;
   log(...parts: unknown[]): void;
 }
 

@@ -1,40 +1,21 @@
-import { createAudioPlayer, type AudioStatus } from 'expo-audio';
+import { nativeAudio } from '../test/nativeAudio';
 
-import { createClickSound } from './clickSound';
-import { addLogSink } from './log';
-
-type StatusListener = (status: Partial<AudioStatus>) => void;
-
-/** A stand-in for expo-audio's player that records calls in order and lets the test emit status. */
-function fakePlayer(extra: Record<string, unknown> = {}) {
-  const calls: string[] = [];
-  const listeners: StatusListener[] = [];
-  const player = {
-    play: jest.fn(() => {
-      calls.push('play');
-    }),
-    seekTo: jest.fn((seconds: number) => {
-      calls.push(`seekTo(${seconds})`);
-      return Promise.resolve();
-    }),
-    addListener: jest.fn((event: string, listener: StatusListener) => {
-      if (event === 'playbackStatusUpdate') listeners.push(listener);
-      return { remove: jest.fn() };
-    }),
-    remove: jest.fn(),
-    ...extra,
-  };
-  const emit = (status: Partial<AudioStatus>) => listeners.forEach((listener) => listener(status));
-  jest.mocked(createAudioPlayer).mockReturnValueOnce(player as never);
-  return { player, calls, emit };
-}
-
+// expo-audio's real JavaScript over a stand-in of its native module (src/test/nativeAudio.ts).
+// Each test loads this module afresh: the audio mode is set once per run.
+let createClickSound: typeof import('./clickSound').createClickSound;
+let CLICK_AUDIO_MODE: typeof import('./clickSound').CLICK_AUDIO_MODE;
 let lines: unknown[][];
 let removeSink: () => void;
 
 beforeEach(() => {
+  jest.isolateModules(() => {
+    ({ createClickSound, CLICK_AUDIO_MODE } =
+      jest.requireActual<typeof import('./clickSound')>('./clickSound'));
+    // The log the fresh module writes to.
+    const { addLogSink } = jest.requireActual<typeof import('./log')>('./log');
+    removeSink = addLogSink((...parts) => lines.push(parts));
+  });
   lines = [];
-  removeSink = addLogSink((...parts) => lines.push(parts));
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -42,6 +23,12 @@ afterEach(() => {
   removeSink();
   jest.restoreAllMocks();
 });
+
+/** Lets the promises in flight settle, as the native side's answers would arrive. */
+const settled = () => new Promise((resolve) => setImmediate(resolve));
+
+const audio = () => nativeAudio();
+const calls = (name: string) => audio().journal.filter(([call]) => call === name);
 
 it('ships a short MP3 click as the resource', () => {
   const bytes: Buffer = jest
@@ -53,61 +40,101 @@ it('ships a short MP3 click as the resource', () => {
   expect(bytes.length).toBeLessThan(2048);
 });
 
-it('plays from the start each time, so a tap during the click restarts it', () => {
-  const { calls, emit } = fakePlayer();
-  const sound = createClickSound();
-  emit({ isLoaded: true, error: null });
+it('sets the mixing audio mode once, before the first player is made', async () => {
+  createClickSound();
+  createClickSound();
+  await settled();
+  createClickSound();
 
-  sound.play();
-  sound.play();
-
-  expect(calls).toEqual(['seekTo(0)', 'play', 'seekTo(0)', 'play']);
+  // What reaches Android: no focus, no background play, whatever else plays keeps playing.
+  expect(audio().journal.map(([call]) => call)).toEqual([
+    'setAudioModeAsync',
+    'new AudioPlayer',
+    'new AudioPlayer',
+    'new AudioPlayer',
+  ]);
+  expect(audio().mode).toEqual({
+    interruptionMode: 'mixWithOthers',
+    shouldPlayInBackground: false,
+    playsInSilentMode: true,
+    shouldRouteThroughEarpiece: false,
+    allowsBackgroundRecording: false,
+  });
+  expect(CLICK_AUDIO_MODE.interruptionMode).toBe('mixWithOthers');
   expect(lines).toEqual([]);
 });
 
-it('logs a load failure once, with the error, and stays silent afterwards', () => {
-  const { calls, emit } = fakePlayer();
+it("plays from the start at each release and never takes the audio focus from the user's music", async () => {
   const sound = createClickSound();
+  await settled();
+  audio().players[0].emit('playbackStatusUpdate', { isLoaded: true, error: null });
+  audio().journal = [];
 
-  emit({ isLoaded: false, error: 'Playback error (code 4)' });
-  emit({ isLoaded: false, error: 'Playback error (code 4)' });
+  sound.play();
+  sound.play();
+
+  expect(audio().journal).toEqual([['seekTo', 0], ['play'], ['seekTo', 0], ['play']]);
+  expect(calls('requestAudioFocus')).toEqual([]);
+  expect(lines).toEqual([]);
+});
+
+it('logs a failure to set the mode and clicks all the same', async () => {
+  audio().setAudioMode = () => Promise.reject(new Error('audio service gone'));
+  const first = createClickSound();
+  const second = createClickSound();
+  await settled();
+
+  first.play();
+  second.play();
+
+  expect(lines).toEqual([['Failed to set the audio mode', new Error('audio service gone')]]);
+  expect(calls('new AudioPlayer')).toHaveLength(2);
+  expect(calls('play')).toHaveLength(2);
+});
+
+it('logs a load failure once, with the error, and stays silent afterwards', async () => {
+  const sound = createClickSound();
+  await settled();
+  const [player] = audio().players;
+
+  player.emit('playbackStatusUpdate', { isLoaded: false, error: 'Playback error (code 4)' });
+  player.emit('playbackStatusUpdate', { isLoaded: false, error: 'Playback error (code 4)' });
   sound.play();
   sound.play();
 
   expect(lines).toEqual([['Failed to load sound file', 'Playback error (code 4)']]);
-  expect(calls).toEqual([]);
+  expect(calls('play')).toEqual([]);
 });
 
-it('keeps each sound to its own failure: a second sound still plays after the first failed', () => {
-  const first = fakePlayer();
+it('keeps each sound to its own failure: a second sound still plays after the first failed', async () => {
   const broken = createClickSound();
-  const second = fakePlayer();
   const working = createClickSound();
+  await settled();
 
-  first.emit({ error: 'Playback error (code 4)' });
+  audio().players[0].emit('playbackStatusUpdate', { error: 'Playback error (code 4)' });
   broken.play();
   working.play();
 
   expect(lines).toHaveLength(1);
-  expect(first.calls).toEqual([]);
-  expect(second.calls).toEqual(['seekTo(0)', 'play']);
+  expect(calls('play')).toEqual([['play']]);
 });
 
 it('swallows a player that throws or rejects: a key never fails because of its click', async () => {
   const unhandled = jest.fn();
   process.on('unhandledRejection', unhandled);
   try {
-    const { player } = fakePlayer();
-    player.seekTo.mockImplementationOnce(() => Promise.reject(new Error('seek refused')));
     const sound = createClickSound();
+    await settled();
+    const player = audio().players[0];
+    jest.spyOn(player, 'seekTo').mockImplementationOnce(() => Promise.reject(new Error('refused')));
     expect(() => sound.play()).not.toThrow();
 
-    player.play.mockImplementationOnce(() => {
+    jest.spyOn(player, 'play').mockImplementationOnce(() => {
       throw new Error('player gone');
     });
     expect(() => sound.play()).not.toThrow();
 
-    await new Promise((resolve) => setImmediate(resolve));
+    await settled();
     expect(unhandled).not.toHaveBeenCalled();
   } finally {
     process.off('unhandledRejection', unhandled);

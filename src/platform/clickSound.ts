@@ -1,4 +1,4 @@
-import { createAudioPlayer, type AudioStatus } from 'expo-audio';
+import { createAudioPlayer, setAudioModeAsync, type AudioMode, type AudioStatus } from 'expo-audio';
 
 import { log } from './log';
 
@@ -9,6 +9,39 @@ export interface ClickSound {
   play(): void;
 }
 
+/**
+ * How the click shares the speaker. Without a mode, expo-audio asks Android for transient audio
+ * focus at every play (AudioModule.kt: AUDIOFOCUS_GAIN_TRANSIENT while `interruptionMode` is
+ * unset), so the user's music or podcast would pause at every key release. Mixed with others it
+ * asks for no focus at all: other apps neither stop nor duck. Never in the background. Each call
+ * replaces the whole mode, so every field is given.
+ */
+export const CLICK_AUDIO_MODE: AudioMode = {
+  interruptionMode: 'mixWithOthers',
+  shouldPlayInBackground: false,
+  playsInSilentMode: true,
+  shouldRouteThroughEarpiece: false,
+  allowsRecording: false,
+  allowsBackgroundRecording: false,
+};
+
+let audioMode: Promise<void> | undefined;
+let audioModeSettled = false;
+
+/**
+ * Sets the click's audio mode, once for the run. Every player is made once it has settled, however
+ * early or late the players are made, so not even the first click takes the audio focus. A failure
+ * is logged and the clicks play all the same.
+ */
+function clickAudioMode(): Promise<void> {
+  audioMode ??= setAudioModeAsync(CLICK_AUDIO_MODE)
+    .catch((error: unknown) => log('Failed to set the audio mode', error))
+    .finally(() => {
+      audioModeSettled = true;
+    });
+  return audioMode;
+}
+
 /** Swallows the rejection of a promise that nobody waits for, so it never surfaces as unhandled. */
 function settle(value: unknown): void {
   if (value != null && typeof (value as PromiseLike<unknown>).then === 'function') {
@@ -17,23 +50,36 @@ function settle(value: unknown): void {
 }
 
 /**
- * Loads the click from the application's resources. A load failure is not thrown: the player
- * reports it in a status update, which is logged once; from then on the sound stays silent.
- * Nothing is released by hand: a click sound lives for the whole run.
+ * Loads the click from the application's resources, after the audio mode is set (at once when it
+ * is). A load failure is not thrown: the player reports it in a status update, which is logged
+ * once; from then on the sound stays silent, as it is until its player is made. Nothing is
+ * released by hand: a click sound lives for the whole run.
  */
 export function createClickSound(): ClickSound {
   let failed = false;
-  const player = createAudioPlayer(require('../../assets/click_tune.mp3'));
+  let player: ReturnType<typeof createAudioPlayer> | undefined;
 
-  player.addListener('playbackStatusUpdate', (status: AudioStatus) => {
-    if (status.error == null || failed) return;
+  const fail = (error: unknown) => {
+    if (failed) return;
     failed = true;
-    log('Failed to load sound file', status.error);
-  });
+    log('Failed to load sound file', error);
+  };
+  const load = () => {
+    try {
+      player = createAudioPlayer(require('../../assets/click_tune.mp3'));
+      player.addListener('playbackStatusUpdate', (status: AudioStatus) => {
+        if (status.error != null) fail(status.error);
+      });
+    } catch (error) {
+      fail(error);
+    }
+  };
+  if (audioModeSettled) load();
+  else void clickAudioMode().then(load);
 
   return {
     play() {
-      if (failed) return;
+      if (failed || !player) return;
       try {
         // A tap while the click still sounds starts it again from the beginning.
         settle(player.seekTo(0));

@@ -1,6 +1,5 @@
 // Jest runs the Android preset, so the browser twin is imported by its own name here.
-import { createAudioPlayer } from 'expo-audio';
-
+import { nativeAudio } from '../test/nativeAudio';
 import { createClickSound } from './clickSound.web';
 
 // The exported build's address of the click; the bundler's asset registry is not in Jest.
@@ -43,7 +42,7 @@ it("catches the audio element's refused play() and rewinds it first", async () =
     expect(media.currentTime).toBe(0);
     expect(media.play).toHaveBeenCalledTimes(1);
     // The element itself plays: expo-audio's player is not part of the browser build.
-    expect(createAudioPlayer).not.toHaveBeenCalled();
+    expect(nativeAudio().players).toEqual([]);
     expect(unhandled).not.toHaveBeenCalled();
   } finally {
     process.off('unhandledRejection', unhandled);

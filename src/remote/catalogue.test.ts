@@ -181,7 +181,7 @@ function frameKey(frame: DecodedFrame): string {
 
 test('the shipped JSON is what the source table generates', () => {
   expect(() =>
-    execFileSync('node', [join(__dirname, '../../scripts/gen-catalogue.mjs'), '--check'], {
+    execFileSync('node', [join(__dirname, '../../scripts/gen/catalogue.mjs'), '--check'], {
       stdio: 'pipe',
     }),
   ).not.toThrow();

@@ -1,5 +1,5 @@
 // The built-in catalogue of remote models: read-only, shared by every reader, never copied.
-// src/data/catalogue.json is generated from src/data/catalogue-source.txt (scripts/gen-catalogue.mjs).
+// src/data/catalogue.json is generated from src/data/catalogue-source.txt (scripts/gen/catalogue.mjs).
 
 import data from '../data/catalogue.json';
 import type { ExtraFunction, FixedKey, ModelRecord } from '../data/model';

@@ -1,10 +1,5 @@
 import type { ClickSound } from '../platform/clickSound';
-import { services } from '../app/services';
-
-/** The two keypad screens; each has a click sound of its own. */
-export type KeypadScreen = 'Remote' | 'SavedRemote';
-
-const sounds: Partial<Record<KeypadScreen, ClickSound>> = {};
+import { services, type KeypadScreen } from '../app/services';
 
 /**
  * Loads both click sounds; called once at start-up so that the first key press already finds its
@@ -17,16 +12,12 @@ export function createClickSounds(): void {
 
 /** The click sound of a keypad screen; made on first use when start-up has not made it. */
 export function clickSoundFor(screen: KeypadScreen): ClickSound {
+  // Held by the installed services, so each start of the app (and each test) makes its own.
+  const sounds = services.clickSounds;
   let sound = sounds[screen];
   if (!sound) {
     sound = services.createClickSound();
     sounds[screen] = sound;
   }
   return sound;
-}
-
-/** For tests: forget the sounds so that the next use makes new ones. */
-export function resetClickSounds(): void {
-  delete sounds.Remote;
-  delete sounds.SavedRemote;
 }

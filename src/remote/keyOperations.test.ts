@@ -5,7 +5,7 @@ import { fillSettings, settings } from '../app/settings';
 import type { ClickSound } from '../platform/clickSound';
 import { replaceServices } from '../test/services';
 import { modelAt } from './catalogue';
-import { clickSoundFor, createClickSounds, resetClickSounds } from './clickSounds';
+import { clickSoundFor, createClickSounds } from './clickSounds';
 import type { IrEmitterService, TransmitResult } from '../app/services';
 import { IrEmitterError } from './ir/irEmitterService';
 import { createKeyOperations, useKeyOperations } from './keyOperations';
@@ -51,10 +51,7 @@ beforeEach(() => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 
-afterEach(() => {
-  alert.mockRestore();
-  resetClickSounds();
-});
+afterEach(() => alert.mockRestore());
 
 describe('a tap', () => {
   it.each([

@@ -2,10 +2,11 @@ import { useMemo } from 'react';
 
 import { settings } from '../app/settings';
 import { showAlert } from '../platform/alert';
+import { attempt } from '../platform/attempt';
 import type { ClickSound } from '../platform/clickSound';
 import { failureLine } from '../platform/log';
-import { services } from '../app/services';
-import { clickSoundFor, type KeypadScreen } from './clickSounds';
+import { services, type KeypadScreen } from '../app/services';
+import { clickSoundFor } from './clickSounds';
 
 /**
  * What a keypad's keys call. None of them returns anything or waits: the work that follows an
@@ -25,15 +26,6 @@ export interface KeyOperations {
 export const NO_EMITTER_TITLE = 'Alert';
 export const NO_EMITTER_MESSAGE =
   'Sorry can not use this remote because android device does not have IR blaster.';
-
-/** Runs a service call, turning a synchronous throw into a rejection like any other failure. */
-function attempt<T>(call: () => Promise<T>): Promise<T> {
-  try {
-    return Promise.resolve(call());
-  } catch (failure) {
-    return Promise.reject(failure);
-  }
-}
 
 export function createKeyOperations(sound: ClickSound): KeyOperations {
   const fire_pronto = (pronto: string): void => {

@@ -3,7 +3,6 @@ import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { replaceServices } from './services';
 import { createEventBus } from '../platform/eventBus';
-import { resetClickSounds } from '../remote/clickSounds';
 import { openRoutes } from '../app/navigation';
 import { Root } from '../app/root/Root';
 import { fillSettings, settings, type Settings } from '../app/settings';
@@ -24,18 +23,12 @@ export interface AppHarness {
 export { replaceServices } from './services';
 
 /**
- * The set-up every whole-app test file shares: fake timers for the splash and the ads, and
- * after each test the outside services and the click sounds as they were.
+ * The set-up every whole-app test file shares: fake timers for the splash and the ads. The
+ * services, click sounds among them, are made afresh before each test (src/test/freshServices.ts).
  */
 export function wholeAppTests(): void {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    resetClickSounds();
-  });
-  afterEach(() => {
-    resetClickSounds();
-    jest.useRealTimers();
-  });
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
 }
 
 export async function renderApp(

@@ -8,7 +8,7 @@ import subsetMap from '../../assets/fonts/MaterialCommunityIcons-subset.json';
 
 const root = join(__dirname, '..', '..');
 
-const script = join(root, 'scripts/make-icon-subset.mjs');
+const script = join(root, 'scripts/gen/icons.mjs');
 
 /** The glyph names the sources use, found as the subset script finds them. */
 const used: string[] = JSON.parse(execFileSync('node', [script, '--list'], { encoding: 'utf8' }));
@@ -31,13 +31,10 @@ test('the sources name the glyphs the app is known to draw', () => {
   );
 });
 
-test.each(used)(
-  'the shipped icon font has "%s" (else: node scripts/make-icon-subset.mjs)',
-  (name) => {
-    const codes = subsetMap as Record<string, number>;
-    expect(codes[name]).toBe((fullMap as Record<string, number>)[name]);
-  },
-);
+test.each(used)('the shipped icon font has "%s" (else: npm run gen:icons)', (name) => {
+  const codes = subsetMap as Record<string, number>;
+  expect(codes[name]).toBe((fullMap as Record<string, number>)[name]);
+});
 
 test('the shipped icon font is a subset of a few kilobytes, not the full font', () => {
   const size = statSync(join(root, 'assets/fonts/MaterialCommunityIcons-subset.ttf')).size;

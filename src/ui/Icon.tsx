@@ -6,7 +6,7 @@ import { fontLoaded, loadFonts } from './fontLoading';
 
 /*
  * Only the glyphs the app names, cut from MaterialCommunityIcons by
- * scripts/make-icon-subset.mjs: a few kilobytes instead of the full 1.3 MB font, and a map of
+ * scripts/gen/icons.mjs: a few kilobytes instead of the full 1.3 MB font, and a map of
  * two dozen names instead of seven thousand in the JavaScript.
  */
 export type GlyphName = keyof typeof glyphMap;

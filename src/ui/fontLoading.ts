@@ -8,7 +8,7 @@ export type FontFiles = Record<string, number | string>;
  * run time, no wait before the first text, and no font loader in the handset's script.
  */
 
-/** The two text faces, subset to the characters the app shows (scripts/make-font-subset.mjs). */
+/** The two text faces, subset to the characters the app shows (scripts/gen/fonts.mjs). */
 // The browser's twin takes the family names and files; here the build already holds both.
 export function textFontFiles(bold: string, regular: string): FontFiles {
   return {};

@@ -9,14 +9,14 @@ import { settings } from '../app/settings';
 const root = join(__dirname, '..', '..');
 
 function check(...extra: string[]) {
-  const run = spawnSync(process.execPath, ['scripts/make-font-subset.mjs', '--check', ...extra], {
+  const run = spawnSync(process.execPath, ['scripts/gen/fonts.mjs', '--check', ...extra], {
     cwd: root,
     encoding: 'utf8',
   });
   return { status: run.status, output: `${run.stdout}${run.stderr}` };
 }
 
-test('the shipped text fonts hold every character of the texts and labels (else: node scripts/make-font-subset.mjs)', () => {
+test('the shipped text fonts hold every character of the texts and labels (else: npm run gen:fonts)', () => {
   const { status, output } = check();
   expect(output).toMatch(/fonts up to date/);
   expect(status).toBe(0);

@@ -10,7 +10,8 @@ function innermostCause(message: string): string {
   return (at >= 0 ? message.slice(at + CAUSED_BY.length) : message).trim();
 }
 
-function codeOf(failure: unknown): string | undefined {
+/** The code a failure carries (a CodedError's, or any object's `code` text); none when it is missing or empty. */
+export function codeOf(failure: unknown): string | undefined {
   const code = (failure as { code?: unknown } | null)?.code;
   return typeof code === 'string' && code.length > 0 ? code : undefined;
 }

@@ -19,6 +19,7 @@ export function createServices(): Services {
     ads: houseAds,
     device: { ...device },
     createClickSound,
+    clickSounds: {},
     log,
   };
 }

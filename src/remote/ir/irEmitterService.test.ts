@@ -102,8 +102,12 @@ describe('transmitProntoCode', () => {
     await expect(failure).rejects.toMatchObject({ code, message, cause: native });
   });
 
-  it('codes a transmitter failure that carries no code as ERR_IR_TRANSMIT', async () => {
-    const { sink } = fakeSink({ send: jest.fn(() => Promise.reject(new Error('binder died'))) });
+  it.each([
+    ['no code', new Error('binder died')],
+    ['an empty code', Object.assign(new Error('binder died'), { code: '' })],
+    ['a code that is no text', Object.assign(new Error('binder died'), { code: 7 })],
+  ])('codes a transmitter failure with %s as ERR_IR_TRANSMIT', async (_case, native) => {
+    const { sink } = fakeSink({ send: jest.fn(() => Promise.reject(native)) });
     await expect(
       createIrEmitterService(sink).transmitProntoCode(POWER_TOGGLE),
     ).rejects.toMatchObject({

@@ -1,6 +1,7 @@
 import { CodedError } from 'expo-modules-core';
 
-import type { IrSink } from '../../../modules/ir-emitter';
+import { codeOf, type IrSink } from '../../../modules/ir-emitter';
+import { attempt } from '../../platform/attempt';
 import { log as appLog, failureLine } from '../../platform/log';
 import type { IrEmitterService, TransmitResult } from '../../app/services';
 import { buildTransmission, ProntoError, type Transmission } from './pronto';
@@ -16,11 +17,6 @@ export class IrEmitterError extends CodedError {
     this.name = 'IrEmitterError';
     if (options && 'cause' in options) (this as { cause?: unknown }).cause = options.cause;
   }
-}
-
-function codeOf(error: unknown): string | undefined {
-  const code = (error as { code?: unknown } | null)?.code;
-  return typeof code === 'string' ? code : undefined;
 }
 
 /** Every failure of the transmitter as an IrEmitterError, keeping the transmitter's code where it gives one. */
@@ -42,15 +38,6 @@ function decode(pronto: string): Transmission {
       });
     }
     throw error;
-  }
-}
-
-/** Calls the sink, turning a synchronous throw into a rejection like any other failure. */
-function attempt<T>(call: () => Promise<T>): Promise<T> {
-  try {
-    return Promise.resolve(call());
-  } catch (failure) {
-    return Promise.reject(failure);
   }
 }
 

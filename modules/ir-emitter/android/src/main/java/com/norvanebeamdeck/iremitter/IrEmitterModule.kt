@@ -29,30 +29,54 @@ class IrEmitterModule : Module() {
 
     // Only reported: the JavaScript side chooses the carrier from these.
     AsyncFunction("getCarrierFrequencies") {
-      irManager()?.carrierFrequencies?.map { range ->
+      carrierRanges()?.map { range ->
         mapOf("minFrequency" to range.minFrequency, "maxFrequency" to range.maxFrequency)
       }
     }
 
     AsyncFunction("transmit") { frequencyHz: Int, pattern: IntArray, promise: Promise ->
       try {
-        transmitter.execute {
-          try {
-            transmitNow(frequencyHz, pattern)
-            promise.resolve(null)
-          } catch (e: CodedException) {
-            promise.reject(e)
-          } catch (e: Throwable) {
-            promise.reject(IrTransmitException(e))
-          }
-        }
+        transmitter.execute(Transmission(frequencyHz, pattern, promise))
       } catch (e: RejectedExecutionException) {
         promise.reject(IrContextException())
       }
     }
 
     OnDestroy {
-      transmitter.shutdown()
+      // Codes still waiting are not sent once the module is gone; their callers hear so. The one on
+      // air finishes (the IR service's call cannot be interrupted).
+      transmitter.shutdownNow().forEach { (it as? Transmission)?.abandon() }
+    }
+  }
+
+  private inner class Transmission(
+    private val frequencyHz: Int,
+    private val pattern: IntArray,
+    private val promise: Promise
+  ) : Runnable {
+    override fun run() {
+      try {
+        transmitNow(frequencyHz, pattern)
+        promise.resolve(null)
+      } catch (e: CodedException) {
+        promise.reject(e)
+      } catch (e: Throwable) {
+        promise.reject(IrTransmitException(e))
+      }
+    }
+
+    fun abandon() = promise.reject(IrContextException())
+  }
+
+  // The ranges are advisory. ConsumerIrManager reads the IR service's answer without a check, so a
+  // driver that fails the query makes it throw (NullPointerException, or the service's own failure
+  // rethrown): that is reported as no ranges, and codes go out at their own carrier.
+  private fun carrierRanges(): Array<ConsumerIrManager.CarrierFrequencyRange>? {
+    val manager = irManager() ?: return null
+    return try {
+      manager.carrierFrequencies
+    } catch (e: RuntimeException) {
+      null
     }
   }
 

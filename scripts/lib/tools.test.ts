@@ -184,7 +184,7 @@ describe('ensureTools with some of the programs there', () => {
 describe('npm test on a machine without the programs and without apt-get', () => {
   test('stops at once with the one line, before any check runs', () => {
     const started = Date.now();
-    const result = spawnSync(process.execPath, [join(__dirname, 'test.mjs')], {
+    const result = spawnSync(process.execPath, [join(__dirname, '..', 'test.mjs')], {
       env: { PATH: bin, NODE_ENV: 'test' },
       encoding: 'utf8',
     });

@@ -1,7 +1,7 @@
 // Writes src/data/catalogue.json from the readable table src/data/catalogue-source.txt.
 //
-//   node scripts/gen-catalogue.mjs           rewrite the JSON
-//   node scripts/gen-catalogue.mjs --check   exit 1 if the JSON is not what the table gives
+//   npm run gen:catalogue              rewrite the JSON
+//   npm run gen:catalogue -- --check   exit 1 if the JSON is not what the table gives
 //
 // Deterministic: the same table always gives the same bytes. The codes come from the app's own frame
 // encoder (src/remote/ir/frame.ts), compiled here with the project's TypeScript, so the catalogue and
@@ -12,7 +12,7 @@ import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
 const SOURCE = join(root, 'src/data/catalogue-source.txt');
 const TARGET = join(root, 'src/data/catalogue.json');
 
@@ -155,7 +155,7 @@ if (process.argv.includes('--check')) {
     // missing counts as stale
   }
   if (current !== json) {
-    console.error('src/data/catalogue.json is stale: run node scripts/gen-catalogue.mjs');
+    console.error('src/data/catalogue.json is stale: run npm run gen:catalogue');
     process.exit(1);
   }
 } else {

@@ -7,10 +7,10 @@
 // templates and JSX text under src/ and modules/, tests left out) and of the catalogue's labels.
 // A character outside the subset (in a damaged saved label, say) is drawn in the system's font.
 //
-//   node scripts/make-font-subset.mjs           writes assets/fonts/BalsamiqSans-*.{ttf,woff2}
-//   node scripts/make-font-subset.mjs --check   exits 1 when a character is missing or a shipped
-//                                               file is not what the script would write now
-//   ... --check --also TEXT                     as if the sources also held TEXT
+//   npm run gen:fonts              writes assets/fonts/BalsamiqSans-*.{ttf,woff2}
+//   npm run gen:fonts -- --check   exits 1 when a character is missing or a shipped file is not
+//                                  what the script would write now
+//   ... --check --also TEXT        as if the sources also held TEXT
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
@@ -21,7 +21,7 @@ import ts from 'typescript';
 
 import { codePointsOf } from './font-cmap.mjs';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
+const root = fileURLToPath(new URL('../..', import.meta.url));
 const require = createRequire(import.meta.url);
 
 export const FACES = [
@@ -147,7 +147,7 @@ async function main() {
       if (!current || !current.equals(bytes)) problems.push(`${file} is out of date`);
     }
     if (problems.length) {
-      console.error(`${problems.join('\n')}\nRun: node scripts/make-font-subset.mjs`);
+      console.error(`${problems.join('\n')}\nRun: npm run gen:fonts`);
       process.exit(1);
     }
     console.log(`fonts up to date: ${points.length} characters`);

@@ -1,9 +1,9 @@
 // Writes the icon font the app ships: only the glyphs its sources name, cut from the full
 // MaterialCommunityIcons font (1.3 MB) in node_modules, with the map from name to code point.
 //
-//   node scripts/make-icon-subset.mjs           rewrite the font and the map (after naming a new glyph)
-//   node scripts/make-icon-subset.mjs --check   exit 1 if either is not what the sources give
-//   node scripts/make-icon-subset.mjs --list    print the glyph names the sources use, as JSON
+//   npm run gen:icons              rewrite the font and the map (after naming a new glyph)
+//   npm run gen:icons -- --check   exit 1 if either is not what the sources give
+//   npm run gen:icons -- --list    print the glyph names the sources use, as JSON
 //
 // Deterministic: the same sources and the same font in node_modules give the same bytes.
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
@@ -13,7 +13,7 @@ import { fileURLToPath } from 'node:url';
 
 import subsetFont from 'subset-font';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
+const root = fileURLToPath(new URL('../..', import.meta.url));
 const require = createRequire(import.meta.url);
 const vendor = '@expo/vector-icons/build/vendor/react-native-vector-icons';
 const fullMap = require(`${vendor}/glyphmaps/MaterialCommunityIcons.json`);
@@ -67,7 +67,7 @@ if (process.argv.includes('--check')) {
     })
     .map(([path]) => path);
   if (stale.length > 0) {
-    console.error(`${stale.join(' and ')} stale: run node scripts/make-icon-subset.mjs`);
+    console.error(`${stale.join(' and ')} stale: run npm run gen:icons`);
     process.exit(1);
   }
 } else {

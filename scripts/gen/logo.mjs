@@ -2,14 +2,14 @@
 // assets/512x512.png, and the browser page's icons in public/ (favicon.svg, icon-192.png and
 // icon-512.png: the logo on a rounded square of the main colour, so it reads on a light tab strip
 // as on a dark one). public/index.html carries the logo's SVG inline for the browser's first paint.
-// Run: node scripts/make-logo.mjs
+// Run: npm run gen:logo
 import { readFileSync, writeFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 
-import { findChromium } from './chromium.mjs';
+import { findChromium } from '../lib/chromium.mjs';
 
 const MAIN_COLOUR = '#6A1B9A';
-const svg = readFileSync(new URL('../assets/logo.svg', import.meta.url), 'utf8');
+const svg = readFileSync(new URL('../../assets/logo.svg', import.meta.url), 'utf8');
 const inner = svg.slice(svg.indexOf('>') + 1, svg.lastIndexOf('</svg>')).trim();
 
 // The logo at 86 % of the icon, centred, so nothing of it touches the rounded corners.
@@ -28,13 +28,13 @@ async function draw(source, side, file) {
   const style = `body{margin:0;background:transparent}svg{display:block;width:${side}px;height:${side}px}`;
   await page.setContent(`<html><style>${style}</style><body>${source}</body></html>`);
   const png = await page.locator('svg').screenshot({ omitBackground: true });
-  writeFileSync(new URL(`../${file}`, import.meta.url), png);
+  writeFileSync(new URL(`../../${file}`, import.meta.url), png);
   await page.close();
   console.log(`wrote ${file}`, png.length, 'bytes');
 }
 
 await draw(svg, 512, 'assets/512x512.png');
-writeFileSync(new URL('../public/favicon.svg', import.meta.url), icon);
+writeFileSync(new URL('../../public/favicon.svg', import.meta.url), icon);
 console.log('wrote public/favicon.svg');
 await draw(icon, 192, 'public/icon-192.png');
 await draw(icon, 512, 'public/icon-512.png');
