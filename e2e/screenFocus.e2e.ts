@@ -77,6 +77,13 @@ test('a screen that shows gives the focus to its heading, with no ring; coming b
   await button(page, 'Save remote').click();
   await button(page, 'OK').click();
   await focusIs(page, 'button "Open menu"');
+
+  // Through the ad: the screen it leads to takes the focus once the ad and the overlay are gone.
+  await button(page, 'Select Model').click();
+  await button(page, 'Close ad').click();
+  await focusIs(page, 'heading "Select Model"');
+  await button(page, 'Back').click();
+  await focusIs(page, 'button "Select Model"');
   await context.close();
 });
 
