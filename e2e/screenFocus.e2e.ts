@@ -1,17 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { launch, openApp, waitForHome } from './browser';
+import { expect, test, waitForHome } from './browser';
 
 // What a screen reader hears when the screen changes: the focus lands on the new screen's
 // heading (which a reader reads out), and coming back it returns to the control that led away.
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
@@ -44,8 +36,10 @@ async function focusIs(page: Page, expected: string): Promise<void> {
   expect(await focused(page)).toBe(expected);
 }
 
-test('a screen that shows gives the focus to its heading, with no ring; coming back, to the control that led away', async () => {
-  const { page, context } = await openApp(browser);
+test('a screen that shows gives the focus to its heading, with no ring; coming back, to the control that led away', async ({
+  openApp,
+}) => {
+  const { page } = await openApp();
   await waitForHome(page);
   await focusIs(page, 'heading "Norvane TV Remote"');
 
@@ -84,11 +78,10 @@ test('a screen that shows gives the focus to its heading, with no ring; coming b
   await focusIs(page, 'heading "Select Model"');
   await button(page, 'Back').click();
   await focusIs(page, 'button "Select Model"');
-  await context.close();
 });
 
-test('"Open menu" tells whether the side menu is open', async () => {
-  const { page, context } = await openApp(browser);
+test('"Open menu" tells whether the side menu is open', async ({ openApp }) => {
+  const { page } = await openApp();
   await waitForHome(page);
   const menu = page.getByRole('button', { name: 'Open menu', includeHidden: true });
   expect(await menu.getAttribute('aria-expanded')).toBe('false');
@@ -100,5 +93,4 @@ test('"Open menu" tells whether the side menu is open', async () => {
     () =>
       document.querySelector('[aria-label="Open menu"]')?.getAttribute('aria-expanded') === 'false',
   );
-  await context.close();
 });

@@ -220,9 +220,11 @@ test('the swipe control beside hardware Back opens the side menu as the edge ges
   await app.getByRole('checkbox', { name: 'Remote Button Vibration' }).waitFor();
 });
 
-test('the side menu the swipe opens takes the focus without scrolling the page and without a ring', async () => {
+test('the side menu the swipe opens takes the focus without scrolling the page and without a ring', async ({
+  openSimulator,
+}) => {
   // A window shorter than the handset: the handset's column scrolls, here to its foot.
-  const { page, app, context } = await openSimulator({ width: 1280, height: 500 });
+  const { page, app } = await openSimulator({ viewport: { width: 1280, height: 500 } });
   const scrolled = () =>
     page.evaluate(() =>
       [document.scrollingElement, ...document.querySelectorAll('*')]
@@ -255,5 +257,4 @@ test('the side menu the swipe opens takes the focus without scrolling the page a
       return { outline: style.outlineStyle, shadow: style.boxShadow };
     }),
   ).toEqual({ outline: 'none', shadow: 'none' });
-  await context.close();
 });
