@@ -26,19 +26,20 @@ export function dialogName(_name: string): ViewProps {
 }
 
 /**
- * Marks a control for the keyboard focus ring, drawn in the colour that shows on its face (see
- * `FocusRingStyle`). A handset draws its own focus highlight, so this matters in the browser
- * only.
+ * Marks a control for the keyboard focus ring: a dark and a light line at its edge, the inner
+ * one chosen against the control's `face`, the outer one against what `surround`s it (the face's
+ * own kind unless given; see `FocusRingStyle`). A handset draws its own focus highlight, so this
+ * matters in the browser only.
  */
-export function focusRing(_face: Face): ViewProps {
+export function focusRing(_face: Face, _surround?: Face): ViewProps {
   return {};
 }
 
 export interface FocusRingColors {
-  /** The ring on a face in the main colour. */
-  onDark: string;
-  /** The ring on a light face. */
-  onLight: string;
+  /** The ring's line against light colours. */
+  dark: string;
+  /** The ring's line against the main colour. */
+  light: string;
 }
 
 /** The focus rings' colours; mount it once, at the root. Nothing to draw on a handset. */

@@ -28,17 +28,24 @@ const RING_STYLE_ID = 'quillbeamdeck-focus-ring';
 /** Set on the root element while the keyboard is what the user last used. */
 const KEYBOARD_IN_USE = 'data-keyboard-in-use';
 
+/** Each line of the ring is this wide; both lie inside the control's edge. */
+const RING_LINE = 2;
+
 /**
- * One stylesheet for every ring: drawn inside the control's edge, so that its colour is chosen
- * against the control's own face, and only for keyboard focus (`:focus-visible`) while the
+ * One stylesheet for every ring: two lines inside the control's edge, the outer one chosen
+ * against what surrounds the control and the inner one against its face, so the ring shows
+ * wherever the control stands. It is drawn only for keyboard focus (`:focus-visible`) while the
  * keyboard is in use: never after a tap or a click, nor when the app moves the focus on its own
  * while nobody typed (the browser would count that as keyboard focus). Screen headings take the
  * focus when a screen shows and draw no ring at all.
  */
-export const FocusRingStyle: typeof BaseFocusRingStyle = ({ onDark, onLight }) => {
+export const FocusRingStyle: typeof BaseFocusRingStyle = ({ dark, light }) => {
   useInsertionEffect(() => {
-    const ring = (face: Face, color: string) =>
-      `:root[${KEYBOARD_IN_USE}] [data-focus-ring="${face}"]:focus-visible{outline:3px solid ${color};outline-offset:-3px}`;
+    const line = (against: Face) => (against === 'dark' ? light : dark);
+    const ring = (face: Face, surround: Face) =>
+      `:root[${KEYBOARD_IN_USE}] [data-focus-ring="${face}"][data-ring-surround="${surround}"]:focus-visible{` +
+      `outline:${RING_LINE}px solid ${line(surround)};outline-offset:-${RING_LINE}px;` +
+      `box-shadow:inset 0 0 0 ${2 * RING_LINE}px ${line(face)}}`;
     let style = document.getElementById(RING_STYLE_ID);
     if (!style) {
       style = document.createElement('style');
@@ -47,9 +54,11 @@ export const FocusRingStyle: typeof BaseFocusRingStyle = ({ onDark, onLight }) =
     }
     style.textContent =
       '[data-focus-ring]:focus,[data-screen-heading]:focus{outline:none}' +
-      ring('dark', onDark) +
-      ring('light', onLight);
-  }, [onDark, onLight]);
+      ring('dark', 'dark') +
+      ring('dark', 'light') +
+      ring('light', 'dark') +
+      ring('light', 'light');
+  }, [dark, light]);
   useEffect(() => followInput(), []);
   return null;
 };
@@ -75,8 +84,8 @@ function followInput(): () => void {
   };
 }
 
-export const focusRing: typeof BaseFocusRing = (face) =>
-  ({ dataSet: { focusRing: face } }) as ViewProps;
+export const focusRing: typeof BaseFocusRing = (face, surround = face) =>
+  ({ dataSet: { focusRing: face, ringSurround: surround } }) as ViewProps;
 
 export const currentFocus: typeof BaseCurrentFocus = () =>
   typeof document === 'undefined' ? null : document.activeElement;
