@@ -97,14 +97,20 @@ export function SideMenu() {
           { backgroundColor: settings.HEADERBAR_CLR, paddingTop: insets.top + 16 },
         ]}
       >
-        <Image
+        {/* Named once, on a frame of its own: react-native-web would name both the picture's
+            box and the image inside it, and a screen reader would read the name twice. */}
+        <View
           accessible
           accessibilityRole="image"
           accessibilityLabel="quillbeamdeck"
-          source={require('../../assets/512x512.png')}
           style={styles.logo}
-          resizeMode="contain"
-        />
+        >
+          <Image
+            source={require('../../assets/512x512.png')}
+            style={styles.picture}
+            resizeMode="contain"
+          />
+        </View>
       </View>
       {entries().map((entry, index) => (
         <View key={entry.text}>
@@ -137,6 +143,7 @@ export function SideMenu() {
 const styles = StyleSheet.create({
   header: { width: '100%', alignItems: 'center', paddingBottom: 16 },
   logo: { width: 120, height: 120 },
+  picture: { width: '100%', height: '100%' },
   // At least 52 high: a larger system text size makes the row grow, never cuts its text.
   entry: {
     flexDirection: 'row',
