@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { focusRing, screenHeading, screenShown, useFocusMemory } from '../platform/accessibility';
 import { useFontsReady } from './fonts';
 import { Icon, type GlyphName } from './Icon';
+import { TEXT_MAX_SCALE } from './theme';
 import { settings } from '../app/settings';
 
 export interface HeaderControl {
@@ -35,9 +36,6 @@ export function StatusBand() {
     </>
   );
 }
-
-/** How far the header title follows the system's text size. */
-export const TITLE_MAX_SCALE = 1.3;
 
 function GlyphButton({ control }: { control: HeaderControl }) {
   return (
@@ -123,7 +121,7 @@ export function ScreenFrame({
           numberOfLines={1}
           // The bar's height and size are fixed: the title grows with the system's text size
           // only as far as it still fits in one line.
-          maxFontSizeMultiplier={TITLE_MAX_SCALE}
+          maxFontSizeMultiplier={TEXT_MAX_SCALE}
           style={[
             styles.title,
             {

@@ -18,6 +18,7 @@ import { DrawerPanel } from './DrawerPanel';
 import { Help, Privacy, Remote, RemoteList, SavedRemote, Setting } from './laterScreens';
 import { closeSideMenu, closeTopScreen, navigationRef } from '../navigation';
 import type { DrawerParamList, StackParamList } from '../routes';
+import { services } from '../services';
 import { settings } from '../settings';
 import { Splash } from './Splash';
 import { firstWindowMetrics } from '../windowMetrics';
@@ -85,7 +86,7 @@ export function Root() {
           </NavigationContainer>
         </View>
         <InterstitialHost />
-        <AlertHost accent={settings.HEADERBAR_CLR} />
+        <AlertHost accent={settings.HEADERBAR_CLR} alerts={services.alerts} />
         <FocusRingStyle dark={settings.HEADERBAR_CLR} light={settings.HEADERBAR_FCLR} />
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -1,6 +1,7 @@
 import { houseAds } from '../../ads/houseAds';
 import { createIrEmitterService } from '../../remote/ir/irEmitterService';
 import { irSink } from '../../../modules/ir-emitter';
+import { createAlerts } from '../../platform/alert';
 import { createClickSound } from '../../platform/clickSound';
 import { device } from '../../platform/device';
 import { createEventBus } from '../../platform/eventBus';
@@ -19,6 +20,7 @@ export function createServices(): Services {
     network: netInfoStatus,
     ads: houseAds,
     device: { ...device },
+    alerts: createAlerts(),
     createClickSound,
     clickSounds: {},
     log,
