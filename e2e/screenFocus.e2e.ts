@@ -88,7 +88,8 @@ test('"Open menu" tells whether the side menu is open', async ({ openApp }) => {
   await menu.click();
   await page.getByTestId('side-menu').getByRole('button', { name: 'Help' }).waitFor();
   expect(await menu.getAttribute('aria-expanded')).toBe('true');
-  await button(page, 'Close drawer').click();
+  // The shade beside the menu: its middle lies under the menu itself.
+  await button(page, 'Close drawer').click({ position: { x: 320, y: 400 } });
   await page.waitForFunction(
     () =>
       document.querySelector('[aria-label="Open menu"]')?.getAttribute('aria-expanded') === 'false',
