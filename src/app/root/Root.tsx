@@ -7,7 +7,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { InterstitialHost } from '../../ads/houseAds';
-import { FocusRingStyle, hiddenFromUsers } from '../../platform/accessibility';
+import { AccessibilityStyle, hiddenFromUsers } from '../../platform/accessibility';
 import { AlertHost } from '../../ui/AlertHost';
 import { keepBackKeyFirst, startBackKey } from '../../platform/backKey';
 import { Home } from '../../screens/Home';
@@ -92,7 +92,7 @@ export function Root() {
         </View>
         <InterstitialHost />
         <AlertHost accent={settings.HEADERBAR_CLR} alerts={services.alerts} />
-        <FocusRingStyle dark={settings.HEADERBAR_CLR} light={settings.HEADERBAR_FCLR} />
+        <AccessibilityStyle dark={settings.HEADERBAR_CLR} light={settings.HEADERBAR_FCLR} />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
