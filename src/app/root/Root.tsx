@@ -82,7 +82,9 @@ export function Root() {
               )}
               screenOptions={{
                 headerShown: false,
-                drawerStyle: { width: 260 },
+                // 260 whatever the window: the library would narrow a wider panel to the window
+                // and slide it out only that far, its left part off screen.
+                drawerStyle: { width: 260, maxWidth: 260 },
                 swipeEnabled: true,
               }}
             >
