@@ -12,6 +12,7 @@ import {
 import { focusRing, moveFocus } from '../platform/accessibility';
 import { useBackKeyClaim } from '../platform/backKey';
 import { useModalLayer } from '../platform/modalLayer';
+import { withTouchArea } from '../platform/touchArea';
 import type { AlertHostProps } from './AlertHost';
 import { ON_LIGHT } from './theme';
 
@@ -81,7 +82,8 @@ export function AlertHost({ accent, alerts }: AlertHostProps): ReactElement | nu
                   alerts.close(alert.id);
                   button.onPress?.();
                 }}
-                {...focusRing('light')}
+                // Drawn 36 high as Material's, touched over 48.
+                {...withTouchArea({ top: 6, bottom: 6 }, focusRing('light'))}
               >
                 <Text style={[styles.buttonText, { color: accent }]}>{button.text}</Text>
               </Pressable>
