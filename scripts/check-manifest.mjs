@@ -10,6 +10,9 @@
 // core's <applicationId>.DYNAMIC_RECEIVER_NOT_EXPORTED_PERMISSION) may stay: it grants nothing outside the
 // app. androidx and other Maven libraries are not in node_modules, so their manifests are not seen here.
 // The development build (debug) carries more, for the developer's own tools: listed, not refused.
+// It also checks that the installed web view library carries the patch that refuses downloads
+// (patches/, applied by npm's postinstall), and that prebuild left the project's files and node_modules
+// as it found them (the scratch copy links the real node_modules).
 // Offline; never touches ./android.
 //   node scripts/check-manifest.mjs [--keep]   (--keep leaves the scratch copy for inspection)
 import { spawnSync } from 'node:child_process';
@@ -18,6 +21,8 @@ import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { dirname, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { changes, snapshot } from './lib/untouched.mjs';
 
 const require = createRequire(import.meta.url);
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -145,6 +150,7 @@ function describeSources(names, sources) {
 }
 
 const scratch = mkdtempSync(join(tmpdir(), 'check-manifest-'));
+const untouched = snapshot(root);
 try {
   cpSync(root, scratch, {
     recursive: true,
@@ -267,6 +273,28 @@ try {
   check(
     componentName === APP_NAME,
     `MainActivity.getMainComponentName() returns "${APP_NAME}" (found ${componentName === undefined ? 'no such method' : `"${componentName}"`})`,
+  );
+
+  // The build compiles the library from node_modules: the install must have patched it.
+  const webViewManager = readFileSync(
+    join(
+      root,
+      'node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview/RNCWebViewManagerImpl.kt',
+    ),
+    'utf8',
+  );
+  const listeners = webViewManager.match(/setDownloadListener\([^)]*/g) ?? [];
+  check(
+    listeners.length === 1 &&
+      listeners[0] === 'setDownloadListener(null' &&
+      !webViewManager.includes('DownloadManager.Request('),
+    `react-native-webview as installed gives the web view no download listener (patches/ applied; found ${listeners.join(', ') || 'no call'})`,
+  );
+
+  const changed = changes(untouched, snapshot(root));
+  check(
+    changed.length === 0,
+    `prebuild left the project's files and node_modules as they were${changed.length ? `:\n${changed.slice(0, 10).join('\n')}` : ''}`,
   );
 
   console.log(
