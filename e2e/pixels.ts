@@ -81,11 +81,22 @@ const COLOURS_IN_PAGE = `async ({ base64, at }) => {
 
 /** The colours (RGBA) of the page at the given points, from a screenshot. */
 export async function coloursAt(page: Page, points: [number, number][]): Promise<number[][]> {
-  const shot = (await page.screenshot()).toString('base64');
+  return coloursIn(page, await page.screenshot(), points);
+}
+
+/**
+ * The colours (RGBA) of a PNG picture at the given points, decoded in the given page's canvas
+ * (any page will do).
+ */
+export async function coloursIn(
+  page: Page,
+  png: Buffer,
+  points: [number, number][],
+): Promise<number[][]> {
   const colours = await page.evaluateHandle(`(${COLOURS_IN_PAGE})`);
   const result = await colours.evaluate(
     (fn, given) => (fn as unknown as (x: typeof given) => Promise<number[][]>)(given),
-    { base64: shot, at: points },
+    { base64: png.toString('base64'), at: points },
   );
   await colours.dispose();
   return result;

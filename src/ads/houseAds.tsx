@@ -1,11 +1,11 @@
-import { useEffect, useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { modalBackKey, useBackKeyClaim } from '../platform/backKey';
+import { useBackKeyClaim } from '../platform/backKey';
 import { Icon } from '../ui/Icon';
+import { ModalLayer } from '../ui/ModalLayer';
 import { settings } from '../app/settings';
-import { dialogName, focusRing } from '../platform/accessibility';
-import { useModalLayer } from '../platform/modalLayer';
+import { focusRing } from '../platform/accessibility';
 import type { AdService } from '../app/services';
 
 interface Pending {
@@ -59,6 +59,7 @@ function HouseBanner({ placement }: { placement: string; size: 'standard' }) {
 /** Mounted once at the root; draws the interstitial a request asks for. */
 export function InterstitialHost() {
   const [pending, setPending] = useState<Pending | null>(null);
+  const closeControl = useRef<View>(null);
 
   useEffect(() => {
     showRequest = setPending;
@@ -67,26 +68,18 @@ export function InterstitialHost() {
     };
   }, []);
 
-  useModalLayer(pending != null);
-
   // Like an ad network's own screen, the back key closes the interstitial.
   useBackKeyClaim(pending != null, pending?.close ?? noop);
 
-  // Mounted only while shown: a web modal stacks by when it was first drawn, and the ad must
-  // come above the gate's loading overlay.
+  // Mounted only while shown: a handset's modal windows stack by when they were first shown,
+  // and the ad must come above the gate's loading overlay.
   if (!pending) return null;
   return (
-    <Modal
-      visible
-      animationType="fade"
-      transparent={false}
-      statusBarTranslucent
-      onRequestClose={modalBackKey}
-      {...dialogName('Advertisement')}
-    >
+    <ModalLayer visible name="Advertisement" transparent={false} initialFocus={closeControl}>
       <View style={[styles.ad, { backgroundColor: settings.HEADERBAR_CLR }]}>
         <Text style={[styles.label, { fontFamily: settings.FONT_REGULAR }]}>Advertisement</Text>
         <Pressable
+          ref={closeControl}
           accessibilityRole="button"
           accessibilityLabel="Close ad"
           onPress={pending.close}
@@ -108,7 +101,7 @@ export function InterstitialHost() {
           </Text>
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

@@ -9,6 +9,11 @@ test.each([
     'ERR_IR_FREQUENCY: Carrier of 40244 Hz',
   ],
   ['an error without a code', new Error('database locked'), 'Error: database locked'],
+  [
+    "a full store's DOMException, whose code is a number",
+    new DOMException('The quota has been exceeded.', 'QuotaExceededError'),
+    'QuotaExceededError: The quota has been exceeded.',
+  ],
   ['an error without a message', new TypeError(''), 'TypeError'],
   ['an object with neither', {}, 'unknown failure'],
   ['a bare text', 'gone', 'gone'],

@@ -65,7 +65,13 @@ export function failureLine(failure: unknown): string {
   let text: string;
   if (typeof failure === 'object' && failure !== null) {
     const { code, message } = failure as { code?: unknown; message?: unknown };
-    const kind = code ?? (failure instanceof Error ? failure.name : undefined);
+    // Only a text code names the failure: a DOMException's number (22 for a full store) does not.
+    const kind =
+      typeof code === 'string' && code !== ''
+        ? code
+        : failure instanceof Error
+          ? failure.name
+          : undefined;
     const parts = [kind, message].filter((part) => part != null && part !== '').map(String);
     text = parts.length > 0 ? parts.join(': ') : 'unknown failure';
   } else {

@@ -1,19 +1,19 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { bannerShown, gatedNavigation } from '../ads/gate';
 import { appendTrail, lastTrail, removeLastTrail } from '../app/backTrail';
-import { modalBackKey, useBackKeyClaim, useBackKeyHandler } from '../platform/backKey';
+import { useBackKeyClaim, useBackKeyHandler } from '../platform/backKey';
 import { openSideMenu } from '../app/navigation';
 import type { StackNavigation } from '../app/routes';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { useFirstShown } from '../app/screenHooks';
 import { settings } from '../app/settings';
 import { WideButton } from '../ui/WideButton';
-import { dialogName, hiddenFromUsers } from '../platform/accessibility';
-import { useModalLayer } from '../platform/modalLayer';
+import { BusyIndicator } from '../ui/BusyIndicator';
+import { ModalLayer } from '../ui/ModalLayer';
 import { netStatusOf, type NetStatus } from '../platform/network';
 import { services } from '../app/services';
 import { followFeedbackSwitches } from '../store/feedbackSwitches';
@@ -84,13 +84,21 @@ export function Home() {
     });
 
   const { BannerView } = services.ads;
-  // The interstitial comes up over the overlay; the overlay is then out of reach under it.
-  const overlayCovered = useModalLayer(loadingModel);
 
   return (
     <ScreenFrame
       title={`${settings.CAMELBRAND} TV Remote`}
       left={{ glyph: 'menu', label: 'Open menu', onPress: openSideMenu }}
+      // Drawn within Home: a screen opened over Home covers it, and its fade-out runs beneath.
+      overlay={
+        <ModalLayer visible={loadingModel} name="Loading" transparent>
+          <View style={styles.overlayTouchGuard}>
+            <View style={[styles.overlayShade, { top: insets.top + settings.HEADERBAR_HEIGHT }]}>
+              <BusyIndicator label="Loading" color={settings.HEADERBAR_FCLR} />
+            </View>
+          </View>
+        </ModalLayer>
+      }
     >
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.gap}>
@@ -118,27 +126,6 @@ export function Home() {
           </View>
         </View>
       ) : null}
-      <Modal
-        visible={loadingModel}
-        transparent
-        animationType="fade"
-        statusBarTranslucent
-        onRequestClose={modalBackKey}
-        {...dialogName('Loading')}
-        {...hiddenFromUsers(overlayCovered)}
-      >
-        <View style={styles.overlayTouchGuard}>
-          <View style={[styles.overlayShade, { top: insets.top + settings.HEADERBAR_HEIGHT }]}>
-            <ActivityIndicator
-              accessible
-              accessibilityRole="progressbar"
-              accessibilityLabel="Loading"
-              size="large"
-              color={settings.HEADERBAR_FCLR}
-            />
-          </View>
-        </View>
-      </Modal>
     </ScreenFrame>
   );
 }

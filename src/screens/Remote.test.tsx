@@ -7,6 +7,7 @@ import { modelAt } from '../remote/catalogue';
 import {
   fakeTransmitter,
   fixedKeyLabels,
+  logLines,
   memoryStore,
   tap,
   tapInMenu,
@@ -163,15 +164,108 @@ test("saving model 3, then Saved Remote shows model 3's keys and tiles", async (
   ]);
 });
 
-test('a failed write is not reported: the success alert still shows', async () => {
-  const store = memoryStore();
-  store.setItem.mockImplementation(() => Promise.reject(new Error('disk full')));
-  const app = await renderApp({ INTERSTITIAL_STATUS: 'inactive' });
-  await openModel(1);
-  await tap('Save remote');
-  expect(alerts.shown.map((alert) => alert.message)).toEqual([SAVED_MESSAGE]);
-  await alerts.press('OK');
-  expect(app.stack()).toEqual(['Splash', 'Home']);
+// The message of Chromium's QuotaExceededError for a full localStorage.
+const QUOTA =
+  "Failed to execute 'setItem' on 'Storage': Setting the value of 'SavedModel' exceeded the quota.";
+
+describe('a save whose write fails says so, and does everything else as a save that succeeds', () => {
+  const failures: [name: string, setItem: () => Promise<void>, line: string, waitMs: number][] = [
+    [
+      'a write that rejects',
+      () => Promise.reject(new Error('disk full')),
+      'SavedModel: write failed (Error: disk full)',
+      0,
+    ],
+    [
+      'a write that throws',
+      () => {
+        throw new TypeError('store closed');
+      },
+      'SavedModel: write failed (TypeError: store closed)',
+      0,
+    ],
+    [
+      'a full store',
+      () => Promise.reject(new DOMException(QUOTA, 'QuotaExceededError')),
+      // The failure's account is cut to 80 characters.
+      "SavedModel: write failed (QuotaExceededError: Failed to execute 'setItem' on 'Storage': Setting the value…)",
+      0,
+    ],
+    [
+      'a write that never completes',
+      () => new Promise<void>(() => undefined),
+      'SavedModel: write failed (Error: not completed within 5 s)',
+      5000,
+    ],
+  ];
+
+  test.each(failures)(
+    '%s: the failure alert, trail "Home", "OK" returns to Home, nothing stored',
+    async (_name, setItem, line, waitMs) => {
+      const store = memoryStore();
+      store.setItem.mockImplementation(setItem);
+      const app = await renderApp({ INTERSTITIAL_STATUS: 'inactive' });
+      await openModel(1);
+      await tap('Save remote');
+      expect(app.trail()).toEqual(['Home']);
+      if (waitMs > 0) {
+        // Until the store answers or the wait is over, no alert, and the back key waits too.
+        await act(async () => {
+          await jest.advanceTimersByTimeAsync(waitMs - 1);
+        });
+        expect(alerts.shown).toEqual([]);
+        app.back();
+        expect(app.ended()).toBe(false);
+        expect(app.stack()).toEqual(['Splash', 'Home', 'RemoteList', 'Remote']);
+        await act(async () => {
+          await jest.advanceTimersByTimeAsync(1);
+        });
+      }
+
+      expect(alerts.shown).toHaveLength(1);
+      expect(alerts.shown[0]).toMatchObject({
+        title: 'Alert',
+        message: 'The remote could not be saved.',
+        options: { cancelable: false },
+      });
+      expect(alerts.shown[0].buttons.map((button) => button.text)).toEqual(['OK']);
+      expect(logLines().filter((text) => text.startsWith('SavedModel'))).toEqual([line]);
+      expect(store.data.SavedModel).toBeUndefined();
+
+      await alerts.press('OK');
+      expect(app.stack()).toEqual(['Splash', 'Home']);
+      expect(app.trail()).toEqual(['Home']);
+      await tap('Saved Remote');
+      expect(screen.getByText('No Saved Remote Found.')).toBeTruthy();
+    },
+  );
+
+  test('the success alert shows once the write has succeeded, not before', async () => {
+    const store = memoryStore();
+    let complete!: () => void;
+    store.setItem.mockImplementation(
+      (key: string, text: string) =>
+        new Promise<void>((resolve) => {
+          complete = () => {
+            store.data[key] = text;
+            resolve();
+          };
+        }),
+    );
+    const app = await renderApp({ INTERSTITIAL_STATUS: 'inactive' });
+    await openModel(1);
+    await tap('Save remote');
+    expect(alerts.shown).toEqual([]);
+    app.back();
+    expect(app.ended()).toBe(false);
+
+    await act(async () => complete());
+    expect(alerts.shown.map((alert) => alert.message)).toEqual([SAVED_MESSAGE]);
+    await alerts.press('OK');
+    expect(app.stack()).toEqual(['Splash', 'Home']);
+    app.back();
+    expect(app.ended()).toBe(true);
+  });
 });
 
 test('with Home closed, "OK" after saving opens Home anew on top', async () => {

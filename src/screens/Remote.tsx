@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMemo } from 'react';
+import { useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { removeLastTrail } from '../app/backTrail';
@@ -7,6 +7,7 @@ import { recordOf, type StackParamList } from '../app/routes';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { useBackButton, useTrailEntry } from '../app/screenHooks';
 import { showAlert } from '../platform/alert';
+import { claimBackKey } from '../platform/backKey';
 import { Keypad } from '../remote/keypad/Keypad';
 import { useKeyOperations } from '../remote/keyOperations';
 import { saveRemote } from '../store/savedRemote';
@@ -14,6 +15,7 @@ import { saveRemote } from '../store/savedRemote';
 export const SAVED_TITLE = 'Alert';
 export const SAVED_MESSAGE =
   'Remote Saved Successfully. Go to Saved Remote for directly control your TV from android device.';
+export const NOT_SAVED_MESSAGE = 'The remote could not be saved.';
 
 export function Remote({ route, navigation }: NativeStackScreenProps<StackParamList, 'Remote'>) {
   const { params } = route;
@@ -22,14 +24,27 @@ export function Remote({ route, navigation }: NativeStackScreenProps<StackParamL
   const operations = useKeyOperations('Remote');
   const record = useMemo(() => recordOf(params), [params]);
 
+  // From the tap until "OK": one save at a time.
+  const saving = useRef(false);
+
   const saved = () => {
-    saveRemote(record);
+    if (saving.current) return;
+    saving.current = true;
+    // The alert waits for the write, and the back key waits with it, as it does under the alert.
+    const releaseBackKey = claimBackKey(() => undefined);
+    const written = saveRemote(record);
     // On the ordinary path these are the entries of the model list and of this screen, both of
     // which "OK" closes by returning to Home.
     removeLastTrail(2);
-    showAlert(SAVED_TITLE, SAVED_MESSAGE, [
-      { text: 'OK', onPress: () => navigation.navigate('Home', undefined, { pop: true }) },
-    ]);
+    const ok = () => {
+      releaseBackKey();
+      saving.current = false;
+      navigation.navigate('Home', undefined, { pop: true });
+    };
+    written.then(
+      () => showAlert(SAVED_TITLE, SAVED_MESSAGE, [{ text: 'OK', onPress: ok }]),
+      () => showAlert(SAVED_TITLE, NOT_SAVED_MESSAGE, [{ text: 'OK', onPress: ok }]),
+    );
   };
 
   return (

@@ -19,6 +19,8 @@ const SOUND_KEY = 'buttonSound';
 const SETTING_EVENT = 'settingEvent';
 
 const box = (label: string) => screen.getByRole('checkbox', { name: label });
+const ticked = (label: string) =>
+  screen.queryByRole('checkbox', { name: label, checked: true }) !== null;
 const stored = (key: string) => AsyncStorage.getItem(key);
 
 let events: number;
@@ -138,22 +140,78 @@ describe('Settings screen', () => {
     expect(box(SOUND_LABEL)).not.toBeChecked();
   });
 
-  it('keeps the new value and still emits when the write fails', async () => {
-    await startApp();
-    replaceServices({
-      store: {
-        getItem: () => Promise.resolve(null),
-        setItem: () => Promise.reject(new Error('disk full')),
+  describe('a write that fails', () => {
+    const full = () => new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    const failing: [name: string, write: () => Promise<void>, line: string][] = [
+      ['rejects', () => Promise.reject(new Error('disk full')), 'Error: disk full'],
+      [
+        'throws',
+        () => {
+          throw new TypeError('store closed');
+        },
+        'TypeError: store closed',
+      ],
+      [
+        'finds the store full',
+        () => Promise.reject(full()),
+        'QuotaExceededError: The quota has been exceeded.',
+      ],
+    ];
+    const cases = failing.flatMap(([name, write, line]) =>
+      (
+        [
+          [VIBRATION_LABEL, VIBRATE_KEY, 'no entry', 'BUTTON_VIBRATION'],
+          [SOUND_LABEL, SOUND_KEY, 'true', 'BUTTON_SOUND'],
+        ] as const
+      ).map(([label, key, stored, flag]) => [name, label, key, stored, flag, write, line] as const),
+    );
+
+    it.each(cases)(
+      '%s: %s goes back to what is stored (%s: %s), logged, the event still at once',
+      async (_name, label, key, stored, flag, write, line) => {
+        const texts: Record<string, string> = stored === 'no entry' ? {} : { [key]: stored };
+        const store: PreferenceStore = {
+          getItem: async (name) => texts[name] ?? null,
+          setItem: write,
+        };
+        replaceServices({ store });
+        await startApp();
+        await openSettings();
+        const on = stored !== 'true';
+        expect(ticked(label)).toBe(on);
+        expect(settings[flag]).toBe(on);
+
+        fireEvent.press(box(label));
+        // Announced as soon as the write was asked for, before its failure is known.
+        expect(events).toBe(1);
+        expect(ticked(label)).toBe(!on);
+        await act(async () => {});
+
+        expect(ticked(label)).toBe(on);
+        // Home re-read the stored text at the announcement: the keys do what the box shows.
+        expect(settings[flag]).toBe(on);
+        expect((services.log as jest.Mock).mock.calls.map((parts) => parts.join(' '))).toEqual([
+          `${key}: write failed (${line})`,
+        ]);
+        expect(screen.queryByText(/disk full|closed|quota|error|fail/i)).toBeNull();
       },
+    );
+
+    it('a box whose write fails and whose read then fails too goes back to its previous state', async () => {
+      await startApp();
+      replaceServices({
+        store: {
+          getItem: () => Promise.reject(new Error('locked')),
+          setItem: () => Promise.reject(new Error('disk full')),
+        },
+      });
+      await openSettings();
+      fireEvent.press(box(VIBRATION_LABEL));
+      expect(box(VIBRATION_LABEL)).not.toBeChecked();
+      await act(async () => {});
+      expect(box(VIBRATION_LABEL)).toBeChecked();
+      expect(events).toBe(1);
     });
-    await openSettings();
-
-    fireEvent.press(box(VIBRATION_LABEL));
-    await act(async () => {});
-
-    expect(box(VIBRATION_LABEL)).not.toBeChecked();
-    expect(events).toBe(1);
-    expect(screen.queryByText(/disk full|error|fail/i)).toBeNull();
   });
 
   it('shows the boxes as last set when left and opened again', async () => {

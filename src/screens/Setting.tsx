@@ -47,11 +47,12 @@ export function Setting() {
 
   const saveVibration = (value: boolean) => {
     setCheckVibrate(value);
-    saveSwitch(VIBRATE_KEY, value);
+    // A failed write puts the box back to what is stored.
+    saveSwitch(VIBRATE_KEY, value, setCheckVibrate);
   };
   const saveSound = (value: boolean) => {
     setCheckSound(value);
-    saveSwitch(SOUND_KEY, value);
+    saveSwitch(SOUND_KEY, value, setCheckSound);
   };
 
   return (

@@ -1,6 +1,7 @@
 import { services } from '../app/services';
 import { settings } from '../app/settings';
-import { shapeOf } from '../platform/log';
+import { attempt } from '../platform/attempt';
+import { failureLine, shapeOf } from '../platform/log';
 
 export const VIBRATE_KEY = 'buttonVibrate';
 export const SOUND_KEY = 'buttonSound';
@@ -34,11 +35,23 @@ export async function readSwitch(key: SwitchKey): Promise<boolean> {
 
 /**
  * Stores the switch for the box's new value and announces the change at once, without waiting
- * for the write (whose failure goes unnoticed): the store serves requests in order, so the
- * re-reads the announcement starts see the text just written.
+ * for the write: the store serves requests in order, so the re-reads the announcement starts see
+ * the text just written (or, when it failed, the text that is still stored). A failed write is
+ * logged, and `onFailed` then gets the state the store holds (the state before the change when
+ * even that cannot be read), so that the box shows what the keys do.
  */
-export function saveSwitch(key: SwitchKey, on: boolean): void {
-  services.store.setItem(key, on ? 'false' : 'true').catch(() => undefined);
+export function saveSwitch(
+  key: SwitchKey,
+  on: boolean,
+  onFailed?: (stored: boolean) => void,
+): void {
+  attempt(() => services.store.setItem(key, on ? 'false' : 'true')).catch((failure: unknown) => {
+    services.log(`${key}: write failed (${failureLine(failure)})`);
+    readSwitch(key).then(
+      (stored) => onFailed?.(stored),
+      () => onFailed?.(!on),
+    );
+  });
   services.events.emit(SETTING_EVENT);
 }
 

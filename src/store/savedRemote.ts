@@ -1,3 +1,4 @@
+import { attempt } from '../platform/attempt';
 import { failureLine, oneLine, shapeOf } from '../platform/log';
 import { services } from '../app/services';
 import type { ModelRecord } from '../data/model';
@@ -12,9 +13,38 @@ export function serialiseSavedRemote(record: ModelRecord): string {
   return JSON.stringify([{ section_fix: record.section_fix, section_very: record.section_very }]);
 }
 
-/** Replaces any saved remote; the write is not awaited and its failure is not reported. */
-export function saveRemote(record: ModelRecord): void {
-  services.store.setItem(SAVED_MODEL_KEY, serialiseSavedRemote(record)).catch(() => undefined);
+/** How long a save may wait for the store before it counts as failed. */
+export const SAVE_TIMEOUT_MS = 5000;
+
+/**
+ * Replaces any saved remote. Resolves once the store has taken the text; rejects, after one log
+ * line, when the write throws, rejects (a full store among them) or has not completed within
+ * SAVE_TIMEOUT_MS, so that a failed save is never reported as saved.
+ */
+export function saveRemote(record: ModelRecord): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    let ended = false;
+    const fail = (failure: unknown) => {
+      if (ended) return;
+      ended = true;
+      clearTimeout(timer);
+      services.log(`${SAVED_MODEL_KEY}: write failed (${failureLine(failure)})`);
+      reject(failure);
+    };
+    const timer = setTimeout(
+      () => fail(new Error(`not completed within ${SAVE_TIMEOUT_MS / 1000} s`)),
+      SAVE_TIMEOUT_MS,
+    );
+    attempt(() => services.store.setItem(SAVED_MODEL_KEY, serialiseSavedRemote(record))).then(
+      () => {
+        if (ended) return;
+        ended = true;
+        clearTimeout(timer);
+        resolve();
+      },
+      fail,
+    );
+  });
 }
 
 export type SavedRemoteText = { ok: true; value: ModelRecord[] } | { ok: false; reason: string };

@@ -64,12 +64,15 @@ export function ScreenFrame({
   left,
   right,
   pageColor,
+  overlay,
   children,
 }: {
   title: string;
   left: HeaderControl;
   right?: HeaderControl;
   pageColor?: string;
+  /** Drawn over the whole screen, its header bar included (Home's loading overlay). */
+  overlay?: ReactNode;
   children?: ReactNode;
 }) {
   const fontsReady = useFontsReady();
@@ -113,6 +116,7 @@ export function ScreenFrame({
       <View role="main" style={styles.page}>
         {fontsReady ? children : null}
       </View>
+      {overlay}
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { EdgeSwipe } from './edgeSwipe';
+import { modalLayerOpen } from '../../platform/modalLayer';
 import { openSideMenu } from '../navigation';
 
 /**
@@ -61,7 +62,8 @@ export function DrawerPanel({ children }: { children: ReactNode }) {
     const onDown = (event: PointerEvent) => {
       if (!closedNow.current || pointer !== null || !event.isPrimary) return;
       if (event.pointerType === 'mouse' && event.button !== 0) return;
-      // Overlays and alerts lie outside the drawer and above it: the gesture is not theirs.
+      // The gesture is not the overlay's, the ad's or an alert's, nor of what lies under them.
+      if (modalLayerOpen()) return;
       const under = document.elementFromPoint(event.clientX, event.clientY);
       if (!under || !drawer.contains(under)) return;
       const left = drawer.getBoundingClientRect().left;

@@ -21,8 +21,6 @@ import { settings } from '../settings';
 import { renderApp, replaceServices, settle, wholeAppTests } from '../../test/testApp';
 
 const POWER = modelAt(1)!.section_fix.power.Pronto;
-const SAVED_MESSAGE =
-  'Remote Saved Successfully. Go to Saved Remote for directly control your TV from android device.';
 const CONTROL = /[\u0000-\u001f\u007f]/;
 
 let alerts: ReturnType<typeof watchAlerts>;
@@ -89,27 +87,45 @@ describe('feedback switches holding a text the app never writes', () => {
 });
 
 describe('a preference store that fails', () => {
-  const broken: [name: string, store: PreferenceStore, logged: string[]][] = [
+  const NOT_SAVED = 'The remote could not be saved.';
+  const broken: [
+    name: string,
+    store: PreferenceStore,
+    /** After the failed write, the box shows what is stored: here, nothing readable, so ticked. */
+    boxAfter: boolean,
+    /** How long the save waits for the store. */
+    waitMs: number,
+    logged: string[],
+  ][] = [
     [
       'every read and write rejects',
       {
         getItem: () => Promise.reject(new Error('database locked')),
         setItem: () => Promise.reject(new Error('disk full')),
       },
-      ['SavedModel: read failed (Error: database locked)'],
+      true,
+      0,
+      [
+        'SavedModel: read failed (Error: database locked)',
+        'buttonVibrate: write failed (Error: disk full)',
+        'SavedModel: write failed (Error: disk full)',
+      ],
     ],
     // The store serves requests in order, so one silent request holds all that follow; with
-    // every request silent nothing ever answers. The app must not wait for any of them.
+    // every request silent nothing ever answers. The app must not wait for any of them, and
+    // a save that is never confirmed is not reported as saved.
     [
       'no request ever answers',
       { getItem: () => new Promise(() => undefined), setItem: () => new Promise(() => undefined) },
-      [],
+      false,
+      5000,
+      ['SavedModel: write failed (Error: not completed within 5 s)'],
     ],
   ];
 
   test.each(broken)(
-    '%s: flags on, boxes ticked, empty notice, saving confirmed',
-    async (_name, inner, logged) => {
+    '%s: flags on, boxes ticked, empty notice, the save reported as failed',
+    async (_name, inner, boxAfter, waitMs, logged) => {
       const setItem = jest.spyOn(inner, 'setItem');
       replaceServices({ store: orderedStore(inner) });
       const app = await renderApp({ INTERSTITIAL_STATUS: 'inactive' });
@@ -122,21 +138,26 @@ describe('a preference store that fails', () => {
       await tapInMenu('Settings');
       expect(box('Remote Button Vibration')).toBeChecked();
       fireEvent.press(box('Remote Button Vibration'));
-      await settle();
       expect(box('Remote Button Vibration')).not.toBeChecked();
+      await settle();
+      if (boxAfter) expect(box('Remote Button Vibration')).toBeChecked();
+      else expect(box('Remote Button Vibration')).not.toBeChecked();
       await tap('Back');
 
       await tap('Select Model');
       await tap('Remote Model  1');
       await tap('Save remote');
-      expect(alerts.shown.map((alert) => alert.message)).toEqual([SAVED_MESSAGE]);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(waitMs);
+      });
+      expect(alerts.shown.map((alert) => alert.message)).toEqual([NOT_SAVED]);
       await alerts.press('OK');
       expect(app.stack()).toEqual(['Splash', 'Home']);
       expect(screen.getByRole('button', { name: 'Select Model' })).toBeTruthy();
 
       expect(logLines()).toEqual(logged);
       // Rejecting: the writes were tried; silent: they wait behind the first read, not lost.
-      if (logged.length > 0) expect(setItem).toHaveBeenCalledTimes(2);
+      if (waitMs === 0) expect(setItem).toHaveBeenCalledTimes(2);
     },
   );
 });
