@@ -1,7 +1,10 @@
 import { act, render } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
+import type { EdgeInsets } from 'react-native-safe-area-context';
+
 import { replaceServices } from './services';
+import { handsetMetrics } from './safeArea';
 import { createEventBus } from '../platform/eventBus';
 import { openRoutes } from '../app/navigation';
 import { Root } from '../app/root/Root';
@@ -33,7 +36,14 @@ export function wholeAppTests(): void {
 
 export async function renderApp(
   overrides: Partial<Settings> = {},
-  { skipSplash = true }: { skipSplash?: boolean } = {},
+  {
+    skipSplash = true,
+    insets = {},
+  }: {
+    skipSplash?: boolean;
+    /** The system bars the handset reports, through the safe-area library's real provider. */
+    insets?: Partial<EdgeInsets>;
+  } = {},
 ): Promise<AppHarness> {
   fillSettings(overrides, { width: 360, height: 780 });
   let left = false;
@@ -49,7 +59,7 @@ export async function renderApp(
     device: { exit, vibrate: jest.fn() },
     log: jest.fn(),
   });
-  render(<Root />);
+  render(<Root metrics={handsetMetrics(insets)} />);
   if (skipSplash) {
     act(() => {
       jest.advanceTimersByTime(1000);

@@ -5,6 +5,7 @@ import { showAlert } from '../platform/alert.web';
 import { alertQueue } from '../platform/alertQueue';
 import { pressBackKey, startBackKey } from '../platform/backKey';
 import { AlertHost } from './AlertHost.web';
+import { safeArea } from '../test/safeArea';
 
 const ACCENT = '#6A1B9A';
 const TITLE = 'Alert';
@@ -30,7 +31,7 @@ function show(onPress = jest.fn(), message = MESSAGE) {
 }
 
 it('shows nothing until an alert is asked for, then its title, message and button', () => {
-  render(<AlertHost accent={ACCENT} />);
+  render(<AlertHost accent={ACCENT} />, { wrapper: safeArea() });
   expect(screen.queryByText(TITLE)).toBeNull();
 
   show();
@@ -41,7 +42,7 @@ it('shows nothing until an alert is asked for, then its title, message and butto
 });
 
 it('"OK" closes the alert and runs its action', () => {
-  render(<AlertHost accent={ACCENT} />);
+  render(<AlertHost accent={ACCENT} />, { wrapper: safeArea() });
   const onPress = show();
 
   fireEvent.press(screen.getByRole('button', { name: 'OK' }));
@@ -51,7 +52,7 @@ it('"OK" closes the alert and runs its action', () => {
 });
 
 it('closes before the action runs, so a failing action cannot leave it stuck open', () => {
-  render(<AlertHost accent={ACCENT} />);
+  render(<AlertHost accent={ACCENT} />, { wrapper: safeArea() });
   show(
     jest.fn(() => {
       throw new Error('action failed');
@@ -67,7 +68,7 @@ it('closes before the action runs, so a failing action cannot leave it stuck ope
 });
 
 it('is not cancelable: the back key and touches outside the button leave it open', () => {
-  render(<AlertHost accent={ACCENT} />);
+  render(<AlertHost accent={ACCENT} />, { wrapper: safeArea() });
   const onPress = show();
 
   expect(pressBackKey()).toBe(true);
@@ -82,7 +83,7 @@ it('is not cancelable: the back key and touches outside the button leave it open
 });
 
 it('gives the back key back once it is closed', () => {
-  render(<AlertHost accent={ACCENT} />);
+  render(<AlertHost accent={ACCENT} />, { wrapper: safeArea() });
   show();
   fireEvent.press(screen.getByRole('button', { name: 'OK' }));
 
@@ -92,7 +93,7 @@ it('gives the back key back once it is closed', () => {
 });
 
 it('queues alerts: each one shows in turn and each action runs', () => {
-  render(<AlertHost accent={ACCENT} />);
+  render(<AlertHost accent={ACCENT} />, { wrapper: safeArea() });
   const first = show(jest.fn(), 'first message');
   const second = show(jest.fn(), 'second message');
 
@@ -112,7 +113,7 @@ it('queues alerts: each one shows in turn and each action runs', () => {
 });
 
 it('draws every button, each closing the alert with its own action', () => {
-  render(<AlertHost accent={ACCENT} />);
+  render(<AlertHost accent={ACCENT} />, { wrapper: safeArea() });
   const later = jest.fn();
   const now = jest.fn();
   act(() =>
@@ -130,7 +131,7 @@ it('draws every button, each closing the alert with its own action', () => {
 });
 
 it('draws the buttons in the colour its host is given', () => {
-  render(<AlertHost accent="#123456" />);
+  render(<AlertHost accent="#123456" />, { wrapper: safeArea() });
   show();
 
   expect(screen.getByText('OK')).toHaveStyle({ color: '#123456' });

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useSyncExternalStore, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { focusRing, moveFocus } from '../platform/accessibility';
 import { alertQueue } from '../platform/alertQueue';
@@ -22,6 +23,7 @@ export function AlertHost({ accent }: AlertHostProps): ReactElement | null {
   const alert = useSyncExternalStore(alertQueue.subscribe, alertQueue.first, alertQueue.first);
   const shown = alert != null;
   const firstButton = useRef<View>(null);
+  const insets = useSafeAreaInsets();
   useModalLayer(shown);
 
   // A non-cancelable alert swallows the back key for as long as any alert is waiting.
@@ -40,7 +42,13 @@ export function AlertHost({ accent }: AlertHostProps): ReactElement | null {
   return (
     <View style={styles.layer}>
       {/* No touch handler on the backdrop: a touch outside the card does nothing. */}
-      <View style={styles.backdrop}>
+      {/* Centred between the system bars, which take the touches on them. */}
+      <View
+        style={[
+          styles.backdrop,
+          { paddingTop: 24 + insets.top, paddingBottom: 24 + insets.bottom },
+        ]}
+      >
         <View
           key={alert.id}
           style={styles.card}
