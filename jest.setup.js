@@ -16,8 +16,9 @@ jest.mock('react-native-webview', () => {
   });
   return { __esModule: true, default: WebView, WebView };
 });
-// expo-audio's own JavaScript runs; only its native module is a stand-in.
-require('./src/test/nativeAudio').nativeAudio();
+// expo-audio's own JavaScript runs; only its native module is a stand-in. The browser build has
+// neither (its click is an audio element), so the web project goes without.
+if (require('react-native').Platform.OS !== 'web') require('./src/test/nativeAudio').nativeAudio();
 
 // The drawer library still reaches for React Native's deprecated InteractionManager; the
 // warning says nothing about this app, so it is kept out of the test output.

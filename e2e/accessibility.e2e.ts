@@ -1,7 +1,7 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { audit, prepareAudit } from './audit';
-import { launch, openApp, waitForHome } from './browser';
+import { clockHeld, expect, holdClock, test, waitForHome } from './browser';
 
 // axe-core's WCAG 2.x A and AA rules and its best practices, on every screen and state, at the
 // handset size of the suite (360 x 780).
@@ -10,23 +10,16 @@ const PRIVACY_URL = 'https://quillbeam.github.io/quillbeamdeck/privacy.html';
 const PRIVACY_PAGE =
   '<!doctype html><html lang="en"><title>Privacy</title><h1>Our privacy policy</h1></html>';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
-
-/** The page with axe loaded into every document, and the app's clock in the test's hands. */
-async function openAudited(
-  options: { query?: string; allow?: string[] } = {},
-): Promise<{ page: Page; context: BrowserContext }> {
-  const { page, context } = await openApp(browser, options);
-  await prepareAudit(context);
-  await page.clock.install();
-  await page.reload();
-  return { page, context };
+/**
+ * openApp's setup for a page with axe loaded into every document and the app's clock in the
+ * test's hands; `held`, the clock stands still from the page's first script on.
+ */
+function audited({ held = false } = {}) {
+  return async (page: Page) => {
+    await prepareAudit(page.context());
+    if (held) await clockHeld(page);
+    else await page.clock.install();
+  };
 }
 
 /** Nothing is moving any more but the busy indicator's spin: fades and slides are over. */
@@ -51,10 +44,9 @@ async function expectClean(page: Page, state: string): Promise<void> {
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
-test('the splash, Home, its loading overlay and the interstitial above it', async () => {
-  const { page, context } = await openAudited();
+test('the splash, Home, its loading overlay and the interstitial above it', async ({ openApp }) => {
   // The splash's one-second timer waits while the splash is audited.
-  await page.clock.pauseAt(Date.now() + 100);
+  const { page } = await openApp({ setup: audited({ held: true }) });
   await page.getByRole('img', { name: 'quillbeamdeck' }).first().waitFor();
   await expectClean(page, 'splash');
   await page.clock.resume();
@@ -64,7 +56,7 @@ test('the splash, Home, its loading overlay and the interstitial above it', asyn
   await expectClean(page, 'Home');
 
   // The house ad comes up a moment after the overlay: the clock holds it back meanwhile.
-  await page.clock.pauseAt(Date.now() + 100);
+  await holdClock(page);
   await button(page, 'Select Model').click();
   await page.getByRole('progressbar', { name: 'Loading' }).waitFor();
   await settled(page);
@@ -74,22 +66,24 @@ test('the splash, Home, its loading overlay and the interstitial above it', asyn
   await button(page, 'Close ad').waitFor();
   await settled(page);
   await expectClean(page, 'the interstitial over the overlay');
-  await context.close();
 });
 
-test("the page's own splash, drawn while the script loads", async () => {
-  const { page, context } = await openApp(browser);
-  await prepareAudit(context);
-  // Without its script the page stays on the splash it draws itself.
-  await context.route('**/_expo/static/js/**', (route) => route.abort());
-  await page.reload();
+test("the page's own splash, drawn while the script loads", async ({ openApp }) => {
+  const { page } = await openApp({
+    setup: async (page) => {
+      await prepareAudit(page.context());
+      // Without its script the page stays on the splash it draws itself.
+      await page.route('**/_expo/static/js/**', (route) => route.abort());
+    },
+  });
   await page.locator('#boot-splash').waitFor();
   await expectClean(page, "the page's splash");
-  await context.close();
 });
 
-test('the side menu, Select Model, model 1 on Remote, the save alert, Saved Remote, Settings, Help', async () => {
-  const { page, context } = await openAudited();
+test('the side menu, Select Model, model 1 on Remote, the save alert, Saved Remote, Settings, Help', async ({
+  openApp,
+}) => {
+  const { page } = await openApp({ setup: audited() });
   await waitForHome(page);
   await button(page, 'Open menu').click();
   await button(page, 'Privacy Policy').waitFor();
@@ -132,11 +126,10 @@ test('the side menu, Select Model, model 1 on Remote, the save alert, Saved Remo
   await heading(page, 'Help').waitFor();
   await settled(page);
   await expectClean(page, 'Help');
-  await context.close();
 });
 
-test("Saved Remote's empty notice; the no-emitter alert", async () => {
-  const { page, context } = await openAudited({ query: '?ir=none' });
+test("Saved Remote's empty notice; the no-emitter alert", async ({ openApp }) => {
+  const { page } = await openApp({ query: '?ir=none', setup: audited() });
   await waitForHome(page);
   await button(page, 'Open menu').click();
   await button(page, 'Saved Remote').first().click();
@@ -152,15 +145,14 @@ test("Saved Remote's empty notice; the no-emitter alert", async () => {
   await page.getByRole('alertdialog', { name: 'Alert' }).waitFor();
   await settled(page);
   await expectClean(page, 'the no-emitter alert');
-  await context.close();
 });
 
-test('Privacy: loading, loaded, and offline', async () => {
+test('Privacy: loading, loaded, and offline', async ({ openApp }) => {
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => {
     release = resolve;
   });
-  const { page, context } = await openAudited({ allow: [PRIVACY_URL] });
+  const { page, context } = await openApp({ allow: [PRIVACY_URL], setup: audited() });
   await context.route(PRIVACY_URL, async (route) => {
     await held;
     await route.fulfill({ status: 200, contentType: 'text/html', body: PRIVACY_PAGE });
@@ -188,5 +180,4 @@ test('Privacy: loading, loaded, and offline', async () => {
   await page.getByText('No Internet Found.').waitFor();
   await settled(page);
   await expectClean(page, 'Privacy, offline');
-  await context.close();
 });

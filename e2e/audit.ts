@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from '@playwright/test';
 
 // The WCAG 2.0, 2.1 and 2.2 rules at levels A and AA, and axe's best practices (landmarks,
 // dialog names), which are where a page made of plain boxes goes wrong first.

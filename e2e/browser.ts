@@ -1,18 +1,15 @@
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  test as base,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type FrameLocator,
+  type Page,
+} from '@playwright/test';
 
-import { CHROMIUM_ARGS } from '../scripts/lib/chromium.mjs';
+export { expect } from '@playwright/test';
 
+/** The built app's address, which scripts/e2e.mjs serves on 127.0.0.1 for the run. */
 export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8080/';
-
-export async function launch(): Promise<Browser> {
-  const executablePath = process.env.CHROMIUM_PATH;
-  if (!executablePath)
-    throw new Error('CHROMIUM_PATH is not set: run the suite with npm run test:e2e');
-  return chromium.launch({
-    executablePath,
-    args: CHROMIUM_ARGS,
-  });
-}
 
 export interface AppPage {
   context: BrowserContext;
@@ -22,18 +19,52 @@ export interface AppPage {
   logs: string[];
 }
 
+export interface AppOptions {
+  /** Added to the app's address: `?ir=none`, or `simulator/` for the simulator page. */
+  query?: string;
+  /** Addresses off the loopback that are let through (answered by the test's own routes). */
+  allow?: string[];
+  /** Options of the browser context, over the handset-sized default (360 x 780, no touch). */
+  context?: BrowserContextOptions;
+  /** Runs before the page loads the app: init scripts, routes, the page's clock. */
+  setup?: (page: Page) => Promise<unknown>;
+}
+
+export type NewContext = (options?: BrowserContextOptions) => Promise<BrowserContext>;
+export type OpenApp = (options?: AppOptions) => Promise<AppPage>;
+
+export interface SimulatorPage extends AppPage {
+  /** The app in the simulator's handset frame. */
+  app: FrameLocator;
+}
+
+export interface SimulatorOptions {
+  /** The window the simulator page is shown in: a laptop's (1280 x 800) unless given. */
+  viewport?: { width: number; height: number };
+  setup?: AppOptions['setup'];
+}
+
+interface Fixtures {
+  /** A browser context of its own, closed when the test ends. */
+  newContext: NewContext;
+  /**
+   * A handset-sized page of the built app, in a context of its own that is closed when the test
+   * ends. Requests that leave 127.0.0.1 are recorded and refused, so a test never reaches the
+   * outside and can tell when the app tried.
+   */
+  openApp: OpenApp;
+  /** The simulator page (openApp's, at `simulator/`), once the app in its frame shows Home. */
+  openSimulator: (options?: SimulatorOptions) => Promise<SimulatorPage>;
+}
+
 /**
- * A handset-sized page of the built app. Requests that leave 127.0.0.1 are recorded and
- * refused, so a test never reaches the outside and can tell when the app tried.
+ * The app in a new page of `context` (openApp's, or one a group of tests shares). Requests that
+ * leave 127.0.0.1 are recorded and refused, unless `allow` lets them through.
  */
-export async function openApp(
-  browser: Browser,
-  { query = '', allow = [] as string[] } = {},
+export async function appIn(
+  context: BrowserContext,
+  { query = '', allow = [], setup }: AppOptions = {},
 ): Promise<AppPage> {
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 780 },
-    hasTouch: false,
-  });
   const foreignRequests: string[] = [];
   await context.route('**/*', (route) => {
     const url = route.request().url();
@@ -47,8 +78,55 @@ export async function openApp(
   const page = await context.newPage();
   const logs: string[] = [];
   page.on('console', (message) => logs.push(message.text()));
+  await setup?.(page);
   await page.goto(`${BASE_URL}${query}`);
   return { context, page, foreignRequests, logs };
+}
+
+/** Playwright Test with the app's fixtures: `test('...', async ({ openApp }) => ...)`. */
+export const test = base.extend<Fixtures>({
+  newContext: async ({ browser }, provide) => {
+    const contexts: BrowserContext[] = [];
+    await provide(async (options) => {
+      const context = await browser.newContext(options);
+      contexts.push(context);
+      return context;
+    });
+    await Promise.all(contexts.map((context) => context.close()));
+  },
+  openApp: async ({ newContext }, provide) => {
+    await provide(async (options = {}) => appIn(await newContext(options.context), options));
+  },
+  openSimulator: async ({ openApp }, provide) => {
+    await provide(async ({ viewport = { width: 1280, height: 800 }, setup } = {}) => {
+      const opened = await openApp({ query: 'simulator/', context: { viewport }, setup });
+      const app = opened.page.frameLocator('#app');
+      await app.getByText('Norvane TV Remote').waitFor({ timeout: 15000 });
+      return { ...opened, app };
+    });
+  },
+});
+
+/**
+ * A person's pace: a hand that drags moves the pointer about once a frame. Moves sent as fast as
+ * the browser takes them would make every drag a flick.
+ */
+export const HAND_STEP_MS = 16;
+
+/** Moves the mouse (pressed or not) from one point to another in `steps` steps, at a hand's pace. */
+export async function moveAtHandPace(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  steps: number,
+): Promise<void> {
+  for (let i = 1; i <= steps; i += 1) {
+    await page.mouse.move(
+      from.x + ((to.x - from.x) * i) / steps,
+      from.y + ((to.y - from.y) * i) / steps,
+    );
+    await page.waitForTimeout(HAND_STEP_MS);
+  }
 }
 
 export async function waitForHome(page: Page): Promise<void> {
@@ -80,6 +158,28 @@ export async function openModel1(page: Page, { ad = true, fromMenu = false } = {
   await page.getByRole('button', { name: 'POWER TOGGLE' }).waitFor();
 }
 
+/**
+ * openApp's setup that stops the page's clock from the page's first script on: the app's timers
+ * (the splash's second among them) wait until the test calls page.clock.resume().
+ */
+export async function clockHeld(page: Page): Promise<void> {
+  const now = Date.now();
+  await page.clock.install({ time: now });
+  // A moment ahead: the clock cannot be moved back, and the blank page's time runs meanwhile.
+  await page.clock.pauseAt(now + 1000);
+}
+
+/**
+ * Stops the page's clock (page.clock.install() first), so that the app's timers (the splash's
+ * second, the ad's delay) wait while a test looks at the state before them. The clock only moves
+ * forward and the page's time runs on while the call reaches the page, so it stops a little ahead
+ * of the page's time.
+ */
+export async function holdClock(page: Page): Promise<void> {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 250);
+}
+
 export async function appEnded(page: Page): Promise<boolean> {
   return page.evaluate(() => document.body.dataset.appState === 'ended');
 }
@@ -90,7 +190,8 @@ type FeedbackWindow = Window & {
 
 /**
  * From the page's first script on, counts vibrations (`navigator.vibrate`), click plays (media
- * `play()`) and the codes that reach the virtual transmitter. Reload the page after calling it.
+ * `play()`) and the codes that reach the virtual transmitter: openApp's `setup`, before the app
+ * loads.
  */
 export async function recordFeedback(page: Page): Promise<void> {
   await page.addInitScript(() => {
@@ -145,15 +246,11 @@ function startRecording(): void {
 
 /**
  * Records what reaches the virtual transmitter, and the app's log lines, from now on; with
- * `fromStart`, from the page's first script on (the page is reloaded for it).
+ * `fromStart`, from the page's first script on (as openApp's `setup`, before the app loads).
  */
 export async function recordTransmissions(page: Page, { fromStart = false } = {}): Promise<void> {
-  if (fromStart) {
-    await page.addInitScript(startRecording);
-    await page.reload();
-  } else {
-    await page.evaluate(startRecording);
-  }
+  if (fromStart) await page.addInitScript(startRecording);
+  else await page.evaluate(startRecording);
 }
 
 export async function transmissions(page: Page): Promise<Transmission[]> {

@@ -1,14 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { launch, openApp, waitForHome } from './browser';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
+import { expect, test, waitForHome } from './browser';
 
 type StoreWindow = Window & { storeCalls?: string[] };
 
@@ -43,10 +35,10 @@ async function storeCallsSince(page: Page, from: number) {
   };
 }
 
-test('holding Space on a checkbox changes it once: one write and one "settingEvent" per press', async () => {
-  const { page, context } = await openApp(browser);
-  await recordStore(page);
-  await page.reload();
+test('holding Space on a checkbox changes it once: one write and one "settingEvent" per press', async ({
+  openApp,
+}) => {
+  const { page } = await openApp({ setup: recordStore });
   await waitForHome(page);
   await page.getByRole('button', { name: 'Open menu' }).click();
   await page.getByRole('button', { name: 'Settings' }).click();
@@ -74,5 +66,4 @@ test('holding Space on a checkbox changes it once: one write and one "settingEve
       events: 1,
     });
   }
-  await context.close();
 });

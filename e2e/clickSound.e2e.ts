@@ -1,30 +1,23 @@
-import type { Browser } from 'playwright-core';
+import { expect, feedbackSeen, openModel1, recordFeedback, test, waitForHome } from './browser';
 
-import { feedbackSeen, launch, openApp, openModel1, recordFeedback, waitForHome } from './browser';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
-
-test('a click sound that cannot load is logged once per sound, and the keys still send', async () => {
-  const { page, context } = await openApp(browser);
-  await context.route('**/click_tune*.mp3', (route) => route.fulfill({ status: 404, body: '' }));
-  await recordFeedback(page);
-  // The page's own log lines, kept by each document: the first load (before the route) may have
-  // fetched or failed its sounds too, and its late console lines must not count for the reload.
-  await page.addInitScript(() => {
-    const w = window as { soundFailures?: string[] };
-    w.soundFailures = [];
-    window.addEventListener('quillbeamdeck:log', (event) => {
-      const { text } = (event as CustomEvent<{ text: string }>).detail;
-      if (text.startsWith('Failed to load sound file')) w.soundFailures?.push(text);
-    });
+test('a click sound that cannot load is logged once per sound, and the keys still send', async ({
+  openApp,
+}) => {
+  const { page } = await openApp({
+    setup: async (page) => {
+      await page.route('**/click_tune*.mp3', (route) => route.fulfill({ status: 404, body: '' }));
+      await recordFeedback(page);
+      // The page's own log lines, from its first script on.
+      await page.addInitScript(() => {
+        const w = window as { soundFailures?: string[] };
+        w.soundFailures = [];
+        window.addEventListener('quillbeamdeck:log', (event) => {
+          const { text } = (event as CustomEvent<{ text: string }>).detail;
+          if (text.startsWith('Failed to load sound file')) w.soundFailures?.push(text);
+        });
+      });
+    },
   });
-  await page.reload();
   await waitForHome(page);
   const failures = () =>
     page.evaluate(() => (window as { soundFailures?: string[] }).soundFailures ?? []);
@@ -42,13 +35,12 @@ test('a click sound that cannot load is logged once per sound, and the keys stil
   // One for each keypad screen's sound, made at start-up; none for the taps.
   expect(await failures()).toHaveLength(2);
   expect((await feedbackSeen(page)).clicks).toBe(0);
-  await context.close();
 });
 
-test('the click is fetched only after the first paint, and plays at each release', async () => {
-  const { page, context } = await openApp(browser);
-  await recordFeedback(page);
-  await page.reload();
+test('the click is fetched only after the first paint, and plays at each release', async ({
+  openApp,
+}) => {
+  const { page } = await openApp({ setup: recordFeedback });
   await waitForHome(page);
   const fetched = await page.evaluate(() => {
     const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0;
@@ -66,5 +58,4 @@ test('the click is fetched only after the first paint, and plays at each release
     () => (window as { feedback?: { sent: string[] } }).feedback?.sent.length === 2,
   );
   expect((await feedbackSeen(page)).clicks).toBe(2);
-  await context.close();
 });

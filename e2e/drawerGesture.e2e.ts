@@ -1,25 +1,17 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { appEnded, BASE_URL, launch, openApp, waitForHome } from './browser';
+import { appEnded, clockHeld, expect, moveAtHandPace, test, waitForHome } from './browser';
 
 const HELP_TEXT = '►  This remote supported on most Norvane TV models.';
 const SAVED_MESSAGE =
   'Remote Saved Successfully. Go to Saved Remote for directly control your TV from android device.';
 const PANEL_WIDTH = 260;
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
-
 /** A mouse drag to the right along one line, in small steps as a hand moves. */
 async function drag(page: Page, from: number, to: number, y = 400): Promise<void> {
   await page.mouse.move(from, y);
   await page.mouse.down();
-  await page.mouse.move(to, y, { steps: 12 });
+  await moveAtHandPace(page, { x: from, y }, { x: to, y }, 12);
   await page.mouse.up();
 }
 
@@ -37,15 +29,15 @@ async function scrimOpacity(page: Page): Promise<number> {
   });
 }
 
-/** Waits for the side menu's slide to end, and tells where it ended. */
+/** Waits for the side menu to come to rest, closed or open, and tells which edge it is at. */
 async function settledEdge(page: Page): Promise<number> {
-  let previous = NaN;
-  for (;;) {
-    await page.waitForTimeout(120);
-    const edge = await panelEdge(page);
-    if (edge === previous) return edge;
-    previous = edge;
-  }
+  await page.waitForFunction((width) => {
+    const box = document.querySelector('[data-testid="side-menu"]')?.getBoundingClientRect();
+    const edge = Math.round((box?.x ?? -width) + width);
+    const sliding = document.getAnimations().some((animation) => animation.playState === 'running');
+    return (edge === 0 || edge === width) && !sliding;
+  }, PANEL_WIDTH);
+  return panelEdge(page);
 }
 
 async function swipeOpen(page: Page): Promise<void> {
@@ -60,20 +52,22 @@ async function sideMenuEntry(page: Page, name: string): Promise<void> {
   expect(await settledEdge(page)).toBe(0);
 }
 
+/** Home is the top screen: no screen above it is left with its back control. */
 async function showsHome(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Open menu' }).waitFor();
+  await expect(page.getByRole('button', { name: 'Back', exact: true })).toHaveCount(0);
 }
 
 /** Home is closed and the splash, at the bottom of the stack, shows its logo again. */
 async function showsSplash(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Open menu' }).waitFor({ state: 'hidden' });
   await page.getByLabel('quillbeamdeck', { exact: true }).first().waitFor();
-  expect(await page.getByRole('button', { name: 'Back', exact: true }).count()).toBe(0);
+  await expect(page.getByRole('button', { name: 'Back', exact: true })).toHaveCount(0);
 }
 
+/** The hardware back key; the caller waits for the screen it leads to. */
 async function hardwareBack(page: Page): Promise<void> {
   await page.keyboard.press('Escape');
-  await page.waitForTimeout(300);
 }
 
 async function saveModelOne(page: Page): Promise<void> {
@@ -84,15 +78,17 @@ async function saveModelOne(page: Page): Promise<void> {
   await page.getByText(SAVED_MESSAGE).waitFor({ state: 'detached' });
 }
 
-test('a mouse drag from the left edge pulls the side menu along, and opens it past a third', async () => {
-  const { page, context } = await openApp(browser);
+test('a mouse drag from the left edge pulls the side menu along, and opens it past a third', async ({
+  openApp,
+}) => {
+  const { page } = await openApp();
   await waitForHome(page);
   const history = await page.evaluate(() => window.history.length);
 
   // Held half-way: the panel is where the pointer is.
   await page.mouse.move(5, 400);
   await page.mouse.down();
-  await page.mouse.move(65, 400, { steps: 10 });
+  await moveAtHandPace(page, { x: 5, y: 400 }, { x: 65, y: 400 }, 10);
   expect(await panelEdge(page)).toBe(60);
   // The screens darken as far as the panel is out.
   expect(await scrimOpacity(page)).toBeCloseTo(60 / PANEL_WIDTH, 2);
@@ -112,21 +108,20 @@ test('a mouse drag from the left edge pulls the side menu along, and opens it pa
   // The swipe on Home neither went back in the browser's history nor ended the app.
   expect(await appEnded(page)).toBe(false);
   expect(await page.evaluate(() => window.history.length)).toBe(history);
-  await context.close();
 });
 
-test('a touch swipe from the edge opens the side menu over Help, and no browser gesture takes it', async () => {
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 780 },
-    hasTouch: true,
+test('a touch swipe from the edge opens the side menu over Help, and no browser gesture takes it', async ({
+  openApp,
+}) => {
+  const { page, context } = await openApp({
+    context: { hasTouch: true },
+    setup: (page) =>
+      page.addInitScript(() => {
+        const seen: boolean[] = [];
+        (window as Window & { touchMoves?: boolean[] }).touchMoves = seen;
+        window.addEventListener('touchmove', (event) => seen.push(event.defaultPrevented));
+      }),
   });
-  const page = await context.newPage();
-  await page.addInitScript(() => {
-    const seen: boolean[] = [];
-    (window as Window & { touchMoves?: boolean[] }).touchMoves = seen;
-    window.addEventListener('touchmove', (event) => seen.push(event.defaultPrevented));
-  });
-  await page.goto(BASE_URL);
   await waitForHome(page);
   await page.getByRole('button', { name: 'Help', exact: true }).click();
   await page.getByText(HELP_TEXT).waitFor();
@@ -158,20 +153,21 @@ test('a touch swipe from the edge opens the side menu over Help, and no browser 
     ),
   ).toEqual(['none', 'none']);
   expect(await appEnded(page)).toBe(false);
-  await context.close();
 });
 
-test('the side menu opens by the gesture over the splash too', async () => {
-  const { page, context } = await openApp(browser);
+test('the side menu opens by the gesture over the splash too', async ({ openApp }) => {
+  // The splash's second is held: when it ends, Home opens and the drawer closes.
+  const { page } = await openApp({ setup: clockHeld });
   await page.waitForFunction(() => document.getElementById('boot-splash') === null);
   await swipeOpen(page);
   expect(await page.getByText('Norvane TV Remote').count()).toBe(0);
-  await context.close();
 });
 
 // The back trail's cases that need the side menu over other screens than Home.
-test('side menu to an open screen: Help, Settings, Help again; back closes Help, then Home, then the app', async () => {
-  const { page, context } = await openApp(browser);
+test('side menu to an open screen: Help, Settings, Help again; back closes Help, then Home, then the app', async ({
+  openApp,
+}) => {
+  const { page } = await openApp();
   await waitForHome(page);
   await page.getByRole('button', { name: 'Help', exact: true }).click();
   await page.getByText(HELP_TEXT).waitFor();
@@ -180,23 +176,24 @@ test('side menu to an open screen: Help, Settings, Help again; back closes Help,
   // Help is open below Settings: the entry closes Settings and shows Help as it was.
   await sideMenuEntry(page, 'Help');
   await page.getByText(HELP_TEXT).waitFor();
-  expect(await page.getByRole('checkbox', { name: 'Remote Button Vibration' }).count()).toBe(0);
+  await expect(page.getByRole('checkbox', { name: 'Remote Button Vibration' })).toHaveCount(0);
 
   // The trail still ends in "Setting": back removes it and closes Help.
   await hardwareBack(page);
   await showsHome(page);
-  expect(await page.getByText(HELP_TEXT).count()).toBe(0);
+  await expect(page.getByText(HELP_TEXT)).toHaveCount(0);
   // "Help" is left over: back on Home closes Home itself, and the splash shows.
   await hardwareBack(page);
   await showsSplash(page);
   expect(await appEnded(page)).toBe(false);
   await hardwareBack(page);
   await page.waitForFunction(() => document.body.dataset.appState === 'ended');
-  await context.close();
 });
 
-test('saving after a detour through Help: "OK" returns to Home, whose back then closes Home', async () => {
-  const { page, context } = await openApp(browser);
+test('saving after a detour through Help: "OK" returns to Home, whose back then closes Home', async ({
+  openApp,
+}) => {
+  const { page } = await openApp();
   await waitForHome(page);
   await page.getByRole('button', { name: 'Help', exact: true }).click();
   await page.getByText(HELP_TEXT).waitFor();
@@ -205,15 +202,16 @@ test('saving after a detour through Help: "OK" returns to Home, whose back then 
   await saveModelOne(page);
   // Help, the model list and the keypad all closed at once.
   await showsHome(page);
-  expect(await page.getByText(HELP_TEXT).count()).toBe(0);
+  await expect(page.getByText(HELP_TEXT)).toHaveCount(0);
   await hardwareBack(page);
   await showsSplash(page);
   expect(await appEnded(page)).toBe(false);
-  await context.close();
 });
 
-test('Home opened anew: from the splash with Home closed, the side menu, a save and "OK" open Home, whose back ends the app', async () => {
-  const { page, context } = await openApp(browser);
+test('Home opened anew: from the splash with Home closed, the side menu, a save and "OK" open Home, whose back ends the app', async ({
+  openApp,
+}) => {
+  const { page } = await openApp();
   await waitForHome(page);
   // Home closed, "Home" left in the trail: the first case's way there.
   await page.getByRole('button', { name: 'Help', exact: true }).click();
@@ -232,5 +230,4 @@ test('Home opened anew: from the splash with Home closed, the side menu, a save 
   // The trail ends in the new Home's entry: back ends the app.
   await page.keyboard.press('Escape');
   await page.waitForFunction(() => document.body.dataset.appState === 'ended');
-  await context.close();
 });

@@ -1,9 +1,9 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from '@playwright/test';
 
-import { BASE_URL, launch } from './browser';
+import { BASE_URL, expect, test, type NewContext } from './browser';
 import { differingPixels } from './pixels';
 
 /*
@@ -17,17 +17,12 @@ const MAIN_COLOUR = '#6A1B9A';
 const MAX_DIFFERING = 0.003;
 const FAILED_FRAMES = join(__dirname, '..', 'e2e-results', 'first-second');
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
-
 /** A context whose app page (index.html) is rewritten before the browser sees it. */
-async function contextServing(rewrite: (html: string) => string): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport: VIEWPORT });
+async function contextServing(
+  newContext: NewContext,
+  rewrite: (html: string) => string,
+): Promise<BrowserContext> {
+  const context = await newContext({ viewport: VIEWPORT });
   await context.route(BASE_URL, async (route) => {
     const response = await route.fetch();
     await route.fulfill({ response, body: rewrite(await response.text()) });
@@ -44,21 +39,22 @@ async function shotOf(context: BrowserContext): Promise<Buffer> {
   return page.screenshot();
 }
 
-async function solid(colour: string): Promise<Buffer> {
-  const context = await browser.newContext({ viewport: VIEWPORT });
+async function solid(newContext: NewContext, colour: string): Promise<Buffer> {
+  const context = await newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
   await page.setContent(`<html style="background:${colour}"><body></body></html>`);
-  const shot = await page.screenshot();
-  await context.close();
-  return shot;
+  return page.screenshot();
 }
 
-test('the page is the main colour from its first byte, before any of its body has come', async () => {
-  const context = await contextServing((html) => html.slice(0, html.indexOf('<body')));
+test('the page is the main colour from its first byte, before any of its body has come', async ({
+  newContext,
+}) => {
+  const context = await contextServing(newContext, (html) => html.slice(0, html.indexOf('<body')));
   const shot = await shotOf(context);
-  const [result] = await differingPixels(context.pages()[0], await solid(MAIN_COLOUR), [shot]);
+  const [result] = await differingPixels(context.pages()[0], await solid(newContext, MAIN_COLOUR), [
+    shot,
+  ]);
   expect(result).toEqual({ size: true, differing: 0, total: VIEWPORT.width * VIEWPORT.height });
-  await context.close();
 });
 
 interface Frame {
@@ -83,13 +79,16 @@ async function screencast(page: Page, run: () => Promise<void>): Promise<Frame[]
 
 type HandOverWindow = Window & { handedOverAt?: number };
 
-test('the first second shows the splash in every frame, across the hand-over to the app', async () => {
+test('the first second shows the splash in every frame, across the hand-over to the app', async ({
+  newContext,
+}) => {
   // The splash as the page alone draws it: its script never runs.
-  const still = await contextServing((html) => html.replace(/<script[\s\S]*?<\/script>/g, ''));
+  const still = await contextServing(newContext, (html) =>
+    html.replace(/<script[\s\S]*?<\/script>/g, ''),
+  );
   const reference = await shotOf(still);
-  await still.close();
 
-  const context = await browser.newContext({ viewport: VIEWPORT });
+  const context = await newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
   // The moment the app's first render takes the page's splash away.
   await page.addInitScript(() => {
@@ -140,5 +139,4 @@ test('the first second shows the splash in every frame, across the hand-over to 
     return alike ? 'splash' : `${Math.round(firstSecond[index].at - firstPaint)} ms: ${share}`;
   });
   expect(verdicts).toEqual(firstSecond.map(() => 'splash'));
-  await context.close();
 });

@@ -1,14 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { launch, openApp, waitForHome } from './browser';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
+import { expect, test, waitForHome } from './browser';
 
 interface PlatformFont {
   familyName: string;
@@ -49,8 +41,10 @@ async function fontsOf(page: Page, text: string): Promise<PlatformFont[]> {
 const glyphs = (fonts: PlatformFont[]) => fonts.reduce((sum, f) => sum + f.glyphCount, 0);
 const visibleLength = (text: string) => [...text.replace(/\s/g, '')].length;
 
-test('the screens draw their texts, "►" among them, wholly in the shipped Balsamiq subset', async () => {
-  const { page, context } = await openApp(browser);
+test('the screens draw their texts, "►" among them, wholly in the shipped Balsamiq subset', async ({
+  openApp,
+}) => {
+  const { page } = await openApp();
   await waitForHome(page);
   const title = await fontsOf(page, 'Norvane TV Remote');
   expect(title.map((f) => f.familyName)).toEqual(['Balsamiq Sans']);
@@ -62,11 +56,12 @@ test('the screens draw their texts, "►" among them, wholly in the shipped Bals
   const help = await fontsOf(page, line);
   expect(help.map((f) => [f.familyName, f.isCustomFont])).toEqual([['Balsamiq Sans', true]]);
   expect(help[0].glyphCount).toBeGreaterThanOrEqual(visibleLength(line));
-  await context.close();
 });
 
-test('a saved label with characters outside the subset draws them in a system font, none blank', async () => {
-  const { page, context } = await openApp(browser);
+test('a saved label with characters outside the subset draws them in a system font, none blank', async ({
+  openApp,
+}) => {
+  const { page } = await openApp();
   await waitForHome(page);
   // A damaged saved remote: labels the catalogue never had, in letters the subset lacks.
   const label = 'CAFÉ ЖАРА 3';
@@ -89,5 +84,4 @@ test('a saved label with characters outside the subset draws them in a system fo
   expect(system.length).toBeGreaterThan(0);
   expect(glyphs(system)).toBeGreaterThanOrEqual(5);
   expect(glyphs(fonts)).toBeGreaterThanOrEqual(visibleLength(label));
-  await context.close();
 });

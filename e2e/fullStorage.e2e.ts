@@ -1,23 +1,16 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import {
+  expect,
   feedbackSeen,
-  launch,
-  openApp,
   openModel1,
   recordFeedback,
   recordTransmissions,
+  test,
   waitForHome,
+  type OpenApp,
   type TransmitterRecording,
 } from './browser';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
 
 /** Fills the page's storage until not one more character fits (the browser's own quota). */
 async function fillStorage(page: Page): Promise<void> {
@@ -41,10 +34,13 @@ const logLines = (page: Page) =>
   page.evaluate(() => (window as TransmitterRecording).logLines ?? []);
 
 /** The app on Home over a storage that has no room left, recording its log and feedback. */
-async function fullApp(): Promise<{ page: Page; close(): Promise<void> }> {
-  const { page, context } = await openApp(browser);
-  await recordFeedback(page);
-  await recordTransmissions(page, { fromStart: true });
+async function fullApp(openApp: OpenApp): Promise<Page> {
+  const { page } = await openApp({
+    setup: async (page) => {
+      await recordFeedback(page);
+      await recordTransmissions(page, { fromStart: true });
+    },
+  });
   await waitForHome(page);
   await fillStorage(page);
   // The browser's own failure, as the app's store meets it.
@@ -58,14 +54,16 @@ async function fullApp(): Promise<{ page: Page; close(): Promise<void> }> {
       }
     }),
   ).toBe('QuotaExceededError');
-  return { page, close: () => context.close() };
+  return page;
 }
 
 const failures = async (page: Page) =>
   (await logLines(page)).filter((line) => line.includes('write failed'));
 
-test('a full storage: "Save remote" says the remote could not be saved, and nothing is saved', async () => {
-  const { page, close } = await fullApp();
+test('a full storage: "Save remote" says the remote could not be saved, and nothing is saved', async ({
+  openApp,
+}) => {
+  const page = await fullApp(openApp);
   await openModel1(page);
   await page.getByRole('button', { name: 'Save remote' }).click();
   const alert = page.getByRole('alertdialog', { name: 'Alert' });
@@ -80,11 +78,12 @@ test('a full storage: "Save remote" says the remote could not be saved, and noth
   expect(await failures(page)).toEqual([
     expect.stringMatching(/^SavedModel: write failed \(QuotaExceededError: /),
   ]);
-  await close();
 });
 
-test('a full storage: an unticked switch goes back to ticked, as the keys still vibrate', async () => {
-  const { page, close } = await fullApp();
+test('a full storage: an unticked switch goes back to ticked, as the keys still vibrate', async ({
+  openApp,
+}) => {
+  const page = await fullApp(openApp);
   await page.getByRole('button', { name: 'Open menu' }).click();
   await page.getByRole('button', { name: 'Settings' }).click();
   const vibration = page.getByRole('checkbox', { name: 'Remote Button Vibration' });
@@ -109,5 +108,4 @@ test('a full storage: an unticked switch goes back to ticked, as the keys still 
     (seen) => ((window as { feedback?: { vibrations: number } }).feedback?.vibrations ?? 0) > seen,
     before,
   );
-  await close();
 });

@@ -1,6 +1,6 @@
-import type { Browser, CDPSession, Page } from 'playwright-core';
+import type { CDPSession, Page } from '@playwright/test';
 
-import { launch, openApp, waitForHome } from './browser';
+import { expect, holdClock, moveAtHandPace, test, waitForHome } from './browser';
 import { coloursIn } from './pixels';
 
 // Home's gated "Select Model": the loading overlay, the house ad over it, and what the user
@@ -10,14 +10,6 @@ const MAIN = [0x6a, 0x1b, 0x9a];
 const PAGE = [0xee, 0xee, 0xee];
 /** Where the header bar ends and the overlay's shade begins. */
 const HEADER_BOTTOM = 57;
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
 
 interface AXNode {
   nodeId: string;
@@ -48,16 +40,16 @@ async function readTree(cdp: CDPSession) {
 const near = (colour: number[], expected: number[]) =>
   expected.every((channel, i) => Math.abs(colour[i] - channel) <= 6);
 
-test('the overlay and the ad are dialogs with their names from their first frame, and the ad covers at once', async () => {
-  const { page, context } = await openApp(browser);
-  await page.clock.install();
-  await page.reload();
+test('the overlay and the ad are dialogs with their names from their first frame, and the ad covers at once', async ({
+  openApp,
+}) => {
+  const { page, context } = await openApp({ setup: (page) => page.clock.install() });
   await waitForHome(page);
   const cdp = await context.newCDPSession(page);
   // Every fade is held at its first frame; the app's clock holds the ad back meanwhile.
   await cdp.send('Animation.enable');
   await cdp.send('Animation.setPlaybackRate', { playbackRate: 0 });
-  await page.clock.pauseAt(Date.now() + 100);
+  await holdClock(page);
 
   await page.getByRole('button', { name: 'Select Model', exact: true }).click();
   await page.getByRole('progressbar', { name: 'Loading' }).waitFor({ state: 'attached' });
@@ -89,7 +81,6 @@ test('the overlay and the ad are dialogs with their names from their first frame
     bottom: true,
     middle: true,
   });
-  await context.close();
 });
 
 interface Frame {
@@ -134,8 +125,10 @@ async function waitForPaint(page: Page, frames: number): Promise<void> {
   );
 }
 
-test('after "Close ad" the next screen shows at once: no frame has the shade or the spinner over it', async () => {
-  const { page, context } = await openApp(browser);
+test('after "Close ad" the next screen shows at once: no frame has the shade or the spinner over it', async ({
+  openApp,
+}) => {
+  const { page, context } = await openApp();
   await waitForHome(page);
   await page.getByRole('button', { name: 'Select Model', exact: true }).click();
   await page.getByRole('dialog', { name: 'Advertisement' }).waitFor();
@@ -185,16 +178,15 @@ test('after "Close ad" the next screen shows at once: no frame has the shade or 
     steps: ['ad', 'Select Model'],
     frames: kinds.length,
   });
-  await context.close();
 });
 
-test("while the overlay shows, neither a tap on Home nor the side menu's swipe gets through", async () => {
-  const { page, context } = await openApp(browser);
-  await page.clock.install();
-  await page.reload();
+test("while the overlay shows, neither a tap on Home nor the side menu's swipe gets through", async ({
+  openApp,
+}) => {
+  const { page } = await openApp({ setup: (page) => page.clock.install() });
   await waitForHome(page);
   // The ad is held back: the overlay alone is up.
-  await page.clock.pauseAt(Date.now() + 100);
+  await holdClock(page);
   const help = await page.getByRole('button', { name: 'Help', exact: true }).boundingBox();
   const menu = await page.getByRole('button', { name: 'Open menu', exact: true }).boundingBox();
   await page.getByRole('button', { name: 'Select Model', exact: true }).click();
@@ -205,12 +197,11 @@ test("while the overlay shows, neither a tap on Home nor the side menu's swipe g
   await page.mouse.click(menu!.x + menu!.width / 2, menu!.y + menu!.height / 2);
   await page.mouse.move(4, 400);
   await page.mouse.down();
-  await page.mouse.move(220, 400, { steps: 12 });
+  await moveAtHandPace(page, { x: 4, y: 400 }, { x: 220, y: 400 }, 12);
   await page.mouse.up();
   await page.clock.runFor(500);
   expect(await page.getByTestId('side-menu').boundingBox()).toMatchObject({ x: -260 });
   expect(await page.getByRole('heading', { name: 'Help' }).count()).toBe(0);
   await page.getByRole('button', { name: 'Close ad' }).click();
   await page.getByRole('heading', { name: 'Select Model', exact: true }).waitFor();
-  await context.close();
 });

@@ -1,14 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { launch, openApp, waitForHome } from './browser';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
+import { expect, holdClock, test, waitForHome } from './browser';
 
 const HOME_STOPS = ['Open menu', 'Saved Remote', 'Select Model', 'Help'];
 const MENU_ENTRIES = [
@@ -92,8 +84,10 @@ async function press(page: Page, name: string, key: string): Promise<void> {
   await page.keyboard.press(key);
 }
 
-test('the Tab order follows the reading order on Home, Help and a keypad screen; nothing out of sight takes the focus', async () => {
-  const { page, context } = await openApp(browser);
+test('the Tab order follows the reading order on Home, Help and a keypad screen; nothing out of sight takes the focus', async ({
+  openApp,
+}) => {
+  const { page } = await openApp();
   await waitForHome(page);
   // Round and round: the closed side menu's entries never come up.
   expect(await tabStops(page, 10)).toEqual([...HOME_STOPS, 'page', ...HOME_STOPS, 'page']);
@@ -110,11 +104,12 @@ test('the Tab order follows the reading order on Home, Help and a keypad screen;
   await button(page, 'Remote Model  1').click();
   await page.getByRole('heading', { name: 'Remote Model  1' }).waitFor();
   expect(await tabStops(page, 2)).toEqual(['Back', 'Save remote']);
-  await context.close();
 });
 
-test('the side menu takes the focus when opened from the keyboard, holds it, and gives it back', async () => {
-  const { page, context } = await openApp(browser);
+test('the side menu takes the focus when opened from the keyboard, holds it, and gives it back', async ({
+  openApp,
+}) => {
+  const { page } = await openApp();
   await waitForHome(page);
   await press(page, 'Open menu', 'Enter');
   await page.waitForFunction(
@@ -137,53 +132,57 @@ test('the side menu takes the focus when opened from the keyboard, holds it, and
     'page',
     'Open menu',
   ]);
-  await context.close();
 });
 
-test.each([['Enter'], ['Space']])('every control works with %s', async (keyName) => {
-  const key = keyName === 'Space' ? ' ' : keyName;
-  const { page, context } = await openApp(browser);
-  await waitForHome(page);
-  const heading = (name: string) => page.getByRole('heading', { name, exact: true }).waitFor();
+for (const keyName of ['Enter', 'Space']) {
+  test(`every control works with ${keyName}`, async ({ openApp }) => {
+    const key = keyName === 'Space' ? ' ' : keyName;
+    const { page } = await openApp();
+    await waitForHome(page);
+    const heading = (name: string) => page.getByRole('heading', { name, exact: true }).waitFor();
 
-  // A wide button, then a header control.
-  await press(page, 'Help', key);
-  await heading('Help');
-  await press(page, 'Back', key);
-  await heading('Norvane TV Remote');
+    // A wide button, then a header control.
+    await press(page, 'Help', key);
+    await heading('Help');
+    await press(page, 'Back', key);
+    await heading('Norvane TV Remote');
 
-  // The menu glyph, a side menu entry, a checkbox.
-  await press(page, 'Open menu', key);
-  await press(page, 'Settings', key);
-  await heading('Settings');
-  const vibration = page.getByRole('checkbox', { name: 'Remote Button Vibration' });
-  await vibration.focus();
-  await page.keyboard.press(key);
-  await page.waitForFunction(
-    () => document.activeElement?.getAttribute('aria-checked') === 'false',
-  );
-  await page.keyboard.press(key);
-  await page.waitForFunction(() => document.activeElement?.getAttribute('aria-checked') === 'true');
-  await press(page, 'Back', key);
+    // The menu glyph, a side menu entry, a checkbox.
+    await press(page, 'Open menu', key);
+    await press(page, 'Settings', key);
+    await heading('Settings');
+    const vibration = page.getByRole('checkbox', { name: 'Remote Button Vibration' });
+    await vibration.focus();
+    await page.keyboard.press(key);
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('aria-checked') === 'false',
+    );
+    await page.keyboard.press(key);
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('aria-checked') === 'true',
+    );
+    await press(page, 'Back', key);
 
-  // The gated button, the ad's close control, a model, the save control, the alert's button.
-  await press(page, 'Select Model', key);
-  await adUp(page);
-  await press(page, 'Close ad', key);
-  await heading('Select Model');
-  await overlayGone(page);
-  await press(page, 'Remote Model  1', key);
-  await heading('Remote Model  1');
-  await press(page, 'Save remote', key);
-  await page.getByRole('alertdialog', { name: 'Alert' }).waitFor();
-  await press(page, 'OK', key);
-  await heading('Norvane TV Remote');
-  expect(await page.evaluate(() => localStorage.getItem('SavedModel'))).not.toBeNull();
-  await context.close();
-});
+    // The gated button, the ad's close control, a model, the save control, the alert's button.
+    await press(page, 'Select Model', key);
+    await adUp(page);
+    await press(page, 'Close ad', key);
+    await heading('Select Model');
+    await overlayGone(page);
+    await press(page, 'Remote Model  1', key);
+    await heading('Remote Model  1');
+    await press(page, 'Save remote', key);
+    await page.getByRole('alertdialog', { name: 'Alert' }).waitFor();
+    await press(page, 'OK', key);
+    await heading('Norvane TV Remote');
+    expect(await page.evaluate(() => localStorage.getItem('SavedModel'))).not.toBeNull();
+  });
+}
 
-test('an alert takes the focus, keeps it while it is up, and gives it back when it closes', async () => {
-  const { page, context } = await openApp(browser, { query: '?ir=none' });
+test('an alert takes the focus, keeps it while it is up, and gives it back when it closes', async ({
+  openApp,
+}) => {
+  const { page } = await openApp({ query: '?ir=none' });
   await waitForHome(page);
   await button(page, 'Open menu').click();
   await button(page, 'Select Model').first().click();
@@ -206,16 +205,15 @@ test('an alert takes the focus, keeps it while it is up, and gives it back when 
   await page.keyboard.press('Enter');
   await alert.waitFor({ state: 'detached' });
   expect(await focused(page)).toBe('POWER TOGGLE');
-  await context.close();
 });
 
-test('under the loading overlay and the ad, nothing of the screens takes the focus', async () => {
-  const { page, context } = await openApp(browser);
-  await page.clock.install();
-  await page.reload();
+test('under the loading overlay and the ad, nothing of the screens takes the focus', async ({
+  openApp,
+}) => {
+  const { page } = await openApp({ setup: (page) => page.clock.install() });
   await waitForHome(page);
   // The ad waits while the overlay alone is up.
-  await page.clock.pauseAt(Date.now() + 100);
+  await holdClock(page);
   await press(page, 'Select Model', 'Enter');
   await page.getByRole('progressbar', { name: 'Loading' }).waitFor();
   // The overlay has no control of its own: Tab finds nothing in the screens or the menu.
@@ -225,7 +223,6 @@ test('under the loading overlay and the ad, nothing of the screens takes the foc
   await adUp(page);
   expect(await screenStops(page, 4)).toEqual([]);
   expect(await controlsReached(page, 4)).toEqual(['Close ad']);
-  await context.close();
 });
 
 /** The ring of the focused control, and the colour of the face it is drawn on. */
@@ -260,8 +257,10 @@ function contrast(a: string, b: string): number {
   return (hi + 0.05) / (lo + 0.05);
 }
 
-test('the keyboard focus ring is HEADERBAR_FCLR on the main colour and HEADERBAR_CLR on light faces', async () => {
-  const { page, context } = await openApp(browser, { query: '?ir=none' });
+test('the keyboard focus ring is HEADERBAR_FCLR on the main colour and HEADERBAR_CLR on light faces', async ({
+  openApp,
+}) => {
+  const { page } = await openApp({ query: '?ir=none' });
   await waitForHome(page);
   const seen: { control: string; colour: string }[] = [];
   const check = async (control: string) => {
@@ -324,11 +323,10 @@ test('the keyboard focus ring is HEADERBAR_FCLR on the main colour and HEADERBAR
     { control: 'model button', colour: FCLR },
     { control: "alert's button", colour: CLR },
   ]);
-  await context.close();
 });
 
-test('a tap or a click draws no focus ring', async () => {
-  const { page, context } = await openApp(browser);
+test('a tap or a click draws no focus ring', async ({ openApp }) => {
+  const { page } = await openApp();
   await waitForHome(page);
   await button(page, 'Open menu').click();
   await button(page, 'Settings').click();
@@ -336,5 +334,4 @@ test('a tap or a click draws no focus ring', async () => {
   await vibration.click();
   expect(await vibration.evaluate((element) => element === document.activeElement)).toBe(true);
   expect((await ring(page)).visible).toBe(false);
-  await context.close();
 });

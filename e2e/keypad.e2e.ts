@@ -1,31 +1,17 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import catalogue from '../src/data/catalogue.json';
 import { accessibleName, FIXED_KEYS } from '../src/remote/keypad/keys';
 import { LOOKS, TILE } from '../src/remote/keypad/looks';
 import type { ModelRecord } from '../src/data/model';
 import {
+  expect,
   feedbackSeen as seen,
-  launch,
-  openApp,
-  openModel1 as openModel1FromHome,
+  openModel1,
   recordFeedback,
+  test,
   waitForHome,
 } from './browser';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
-
-async function openModel1(page: Page): Promise<void> {
-  await recordFeedback(page);
-  await page.reload();
-  await openModel1FromHome(page);
-}
 
 const CODES: [label: string, pronto: string][] = [
   [
@@ -42,8 +28,10 @@ const CODES: [label: string, pronto: string][] = [
   ],
 ];
 
-test('keys and tiles send their codes exactly as stored, with both feedbacks per tap', async () => {
-  const { page, context } = await openApp(browser);
+test('keys and tiles send their codes exactly as stored, with both feedbacks per tap', async ({
+  openApp,
+}) => {
+  const { page } = await openApp({ setup: recordFeedback });
   await openModel1(page);
   for (const [label] of CODES) {
     const key = page.getByRole('button', { name: label, exact: true });
@@ -61,11 +49,10 @@ test('keys and tiles send their codes exactly as stored, with both feedbacks per
     vibrations: 3,
     clicks: 3,
   });
-  await context.close();
 });
 
-test('a touch drawn off a key vibrates and clicks but sends nothing', async () => {
-  const { page, context } = await openApp(browser);
+test('a touch drawn off a key vibrates and clicks but sends nothing', async ({ openApp }) => {
+  const { page } = await openApp({ setup: recordFeedback });
   await openModel1(page);
   for (const label of ['5, DIGIT 5', '3D']) {
     const key = page.getByRole('button', { name: label, exact: true });
@@ -79,22 +66,20 @@ test('a touch drawn off a key vibrates and clicks but sends nothing', async () =
   }
   await page.waitForTimeout(100);
   expect(await seen(page)).toEqual({ sent: [], vibrations: 2, clicks: 2 });
-  await context.close();
 });
 
-test('the keyboard works the keys: Enter on a focused key sends once', async () => {
-  const { page, context } = await openApp(browser);
+test('the keyboard works the keys: Enter on a focused key sends once', async ({ openApp }) => {
+  const { page } = await openApp({ setup: recordFeedback });
   await openModel1(page);
   await page.getByRole('button', { name: 'MUTE TOGGLE' }).focus();
   await page.keyboard.press('Enter');
   await page.waitForTimeout(100);
   const { sent } = await seen(page);
   expect(sent).toHaveLength(1);
-  await context.close();
 });
 
-test("every key and tile is drawn at its look's size and corner radius", async () => {
-  const { page, context } = await openApp(browser);
+test("every key and tile is drawn at its look's size and corner radius", async ({ openApp }) => {
+  const { page } = await openApp({ setup: recordFeedback });
   await openModel1(page);
   const model1 = catalogue[0] as ModelRecord;
   const drawn = (name: string) =>
@@ -115,7 +100,6 @@ test("every key and tile is drawn at its look's size and corner radius", async (
   const tile = await drawn(model1.section_very[0].Function);
   expect(tile.width).toBeCloseTo(360 / TILE.widthDivisor, 1);
   expect(tile).toMatchObject({ height: TILE.height, radius: 0 });
-  await context.close();
 });
 
 // The page's length at each half screen of a scroll from top to bottom. Plain text, so the
@@ -134,8 +118,10 @@ const SCROLL_THROUGH = `(async () => {
   return seen;
 })()`;
 
-test("the page's length never changes while scrolling, on every model's keypad", async () => {
-  const { page, context } = await openApp(browser);
+test("the page's length never changes while scrolling, on every model's keypad", async ({
+  openApp,
+}) => {
+  const { page } = await openApp();
   await waitForHome(page);
   await page.getByRole('button', { name: 'Select Model', exact: true }).click();
   await page.getByRole('button', { name: 'Close ad' }).click();
@@ -165,7 +151,6 @@ test("the page's length never changes while scrolling, on every model's keypad",
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await page.getByRole('heading', { name: 'Select Model', exact: true }).waitFor();
   }
-  await context.close();
 });
 
 // Model 1's keys in reading order, by the names a screen reader speaks, then its first tiles.
@@ -208,8 +193,10 @@ const focused = (page: Page) =>
     };
   });
 
-test('Tab reaches every key and tile in reading order, each a button with a visible ring', async () => {
-  const { page, context } = await openApp(browser);
+test('Tab reaches every key and tile in reading order, each a button with a visible ring', async ({
+  openApp,
+}) => {
+  const { page } = await openApp({ setup: recordFeedback });
   await openModel1(page);
   // From the control just before the keypad, as a keyboard user arrives.
   await page.getByRole('button', { name: 'Save remote', exact: true }).focus();
@@ -233,11 +220,10 @@ test('Tab reaches every key and tile in reading order, each a button with a visi
   // A click focuses the key without a ring: the ring is the keyboard's.
   await page.getByRole('button', { name: 'MUTE TOGGLE', exact: true }).click();
   expect(await focused(page)).toMatchObject({ name: 'MUTE TOGGLE', ring: 'none' });
-  await context.close();
 });
 
-test('Space and Enter send once per press, and a held key does not repeat', async () => {
-  const { page, context } = await openApp(browser);
+test('Space and Enter send once per press, and a held key does not repeat', async ({ openApp }) => {
+  const { page } = await openApp({ setup: recordFeedback });
   await openModel1(page);
   const model1 = catalogue[0] as ModelRecord;
   await page.getByRole('button', { name: 'Save remote', exact: true }).focus();
@@ -276,5 +262,4 @@ test('Space and Enter send once per press, and a held key does not repeat', asyn
     vibrations: 3,
     clicks: 3,
   });
-  await context.close();
 });

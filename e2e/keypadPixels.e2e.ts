@@ -1,9 +1,9 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { launch, openApp, openModel1 } from './browser';
+import { expect, openModel1, test } from './browser';
 import { differingPixels } from './pixels';
 
 /*
@@ -23,14 +23,6 @@ const fixture = (place: Place) => join(FIXTURES, `keypad-model-1-${place}.png`);
 
 // Edge pixels a font rasteriser may shade differently, as a share of the picture.
 const MAX_DIFFERING = 0.002;
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
 
 /** Model 1's keypad, with its last tile in the page and every font loaded. */
 async function openKeypad(page: Page): Promise<void> {
@@ -69,8 +61,10 @@ async function scrollTo(page: Page, place: Place): Promise<void> {
   );
 }
 
-test("model 1's keypad looks as it did, at the top, the middle and the bottom of its page", async () => {
-  const { page, context } = await openApp(browser);
+test("model 1's keypad looks as it did, at the top, the middle and the bottom of its page", async ({
+  openApp,
+}) => {
+  const { page } = await openApp();
   await openKeypad(page);
   const record = process.env.KEYPAD_SHOTS === 'record';
   for (const place of PLACES) {
@@ -92,5 +86,4 @@ test("model 1's keypad looks as it did, at the top, the middle and the bottom of
       share: 'alike',
     });
   }
-  await context.close();
 });

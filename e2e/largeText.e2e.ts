@@ -1,6 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { BASE_URL, launch, waitForHome } from './browser';
+import { expect, test, waitForHome } from './browser';
 
 // Large text on Home and in its side menu, two ways:
 // - the handset's system text size at 1.3 (Android's common largest step), played here as
@@ -10,14 +10,6 @@ import { BASE_URL, launch, waitForHome } from './browser';
 // - the browser's own zoom at 130 %: the page is laid out in a window 1.3 times smaller.
 
 const SCALE = 1.3;
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
 
 async function scaleText(page: Page, scale: number): Promise<void> {
   await page.evaluate((factor) => {
@@ -102,18 +94,19 @@ async function cuts(page: Page): Promise<string[]> {
   });
 }
 
-test.each([
+for (const [way, setup] of [
   ['the system text size at 1.3', { width: 360, height: 780, deviceScaleFactor: 1, text: SCALE }],
   ['the browser zoom at 130 %', { width: 277, height: 600, deviceScaleFactor: SCALE, text: 1 }],
-])(
-  'with %s, no label on Home or in the side menu is cut and no control overlaps another',
-  async (_, setup) => {
-    const context = await browser.newContext({
-      viewport: { width: setup.width, height: setup.height },
-      deviceScaleFactor: setup.deviceScaleFactor,
+] as const) {
+  test(`with ${way}, no label on Home or in the side menu is cut and no control overlaps another`, async ({
+    openApp,
+  }) => {
+    const { page } = await openApp({
+      context: {
+        viewport: { width: setup.width, height: setup.height },
+        deviceScaleFactor: setup.deviceScaleFactor,
+      },
     });
-    const page = await context.newPage();
-    await page.goto(BASE_URL);
     await waitForHome(page);
     await page.waitForTimeout(300);
     await scaleText(page, setup.text);
@@ -127,6 +120,5 @@ test.each([
       screen: 'side menu',
       cuts: [],
     });
-    await context.close();
-  },
-);
+  });
+}

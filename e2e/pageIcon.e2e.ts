@@ -1,27 +1,19 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { BASE_URL, launch, waitForHome } from './browser';
+import { BASE_URL, expect, test, waitForHome } from './browser';
 
 const MAIN_COLOUR = '#6A1B9A';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
-
-/** Console errors and failed answers of a page, from now on. */
-function recordFailures(page: Page): string[] {
-  const failures: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') failures.push(`${message.text()} ${message.location().url}`);
-  });
-  page.on('response', (response) => {
-    if (response.status() >= 400) failures.push(`${response.status()} ${response.url()}`);
-  });
-  return failures;
+/** openApp's setup that notes the page's console errors and failed answers into `failures`. */
+function recordFailures(failures: string[]) {
+  return async (page: Page) => {
+    page.on('console', (message) => {
+      if (message.type() === 'error') failures.push(`${message.text()} ${message.location().url}`);
+    });
+    page.on('response', (response) => {
+      if (response.status() >= 400) failures.push(`${response.status()} ${response.url()}`);
+    });
+  };
 }
 
 /** The picture behind each of the page's icon links, as the browser decodes it. */
@@ -45,11 +37,11 @@ async function iconSizes(page: Page): Promise<{ href: string; width: number }[]>
   return sizes;
 }
 
-test('the app page has the logo as its icon and a web manifest, and nothing it asks for is missing', async () => {
-  const context = await browser.newContext({ viewport: { width: 360, height: 780 } });
-  const page = await context.newPage();
-  const failures = recordFailures(page);
-  await page.goto(BASE_URL);
+test('the app page has the logo as its icon and a web manifest, and nothing it asks for is missing', async ({
+  openApp,
+}) => {
+  const failures: string[] = [];
+  const { page, context } = await openApp({ setup: recordFailures(failures) });
   await waitForHome(page);
   // The browser asks for an icon once the page has loaded; give it the time to.
   await page.waitForTimeout(500);
@@ -86,17 +78,12 @@ test('the app page has the logo as its icon and a web manifest, and nothing it a
     });
   }
   expect(failures).toEqual([]);
-  await context.close();
 });
 
-test('the simulator page asks for nothing that is missing either', async () => {
-  const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
-  const page = await context.newPage();
-  const failures = recordFailures(page);
-  await page.goto(`${BASE_URL}simulator/`);
-  await page.frameLocator('#app').getByText('Norvane TV Remote').waitFor({ timeout: 15000 });
+test('the simulator page asks for nothing that is missing either', async ({ openSimulator }) => {
+  const failures: string[] = [];
+  const { page } = await openSimulator({ setup: recordFailures(failures) });
   await page.waitForTimeout(500);
   expect(await iconSizes(page)).toEqual([{ href: '../favicon.svg', width: 512 }]);
   expect(failures).toEqual([]);
-  await context.close();
 });

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 // A pixel differs when a channel is off by more than this; anti-aliased edges move a few levels.
 export const CHANNEL_TOLERANCE = 48;

@@ -1,17 +1,9 @@
-import type { Browser, BrowserContext, CDPSession, Page, Route } from 'playwright-core';
+import type { BrowserContext, CDPSession, Page, Route } from '@playwright/test';
 
-import { appEnded, launch, openApp, waitForHome } from './browser';
+import { appEnded, expect, test, waitForHome, type OpenApp } from './browser';
 
 // The folder of the build's privacy address (privacy.html); the tests answer it themselves.
 const SITE = 'https://quillbeam.github.io/quillbeamdeck/';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
 
 const html = (body: string) => `<!doctype html><title>Privacy</title>${body}`;
 
@@ -44,9 +36,10 @@ const PAGES: Site = {
 };
 
 async function start(
+  openApp: OpenApp,
   site: Site,
 ): Promise<{ page: Page; context: BrowserContext; cdp: CDPSession }> {
-  const { page, context } = await openApp(browser, { allow: [SITE] });
+  const { page, context } = await openApp({ allow: [SITE] });
   await serveSite(context, site);
   const cdp = await context.newCDPSession(page);
   await waitForHome(page);
@@ -130,11 +123,12 @@ async function follow(page: Page, links: number): Promise<void> {
   await page.waitForTimeout(200);
 }
 
-describe("the browser's Back always belongs to the app", () => {
-  test.each(VISITS)(
-    '%s: one Back closes Privacy, the next one on Home ends the app',
-    async (_, site, visit) => {
-      const { page, context, cdp } = await start(site);
+test.describe("the browser's Back always belongs to the app", () => {
+  for (const [visited, site, visit] of VISITS) {
+    test(`${visited}: one Back closes Privacy, the next one on Home ends the app`, async ({
+      openApp,
+    }) => {
+      const { page, cdp } = await start(openApp, site);
       const before = await history(cdp);
       await openPrivacy(page);
       await policy(page).locator('h1').waitFor();
@@ -149,14 +143,12 @@ describe("the browser's Back always belongs to the app", () => {
 
       await pressBrowserBack(page, cdp);
       expect(await appEnded(page)).toBe(true);
-      await context.close();
-    },
-  );
+    });
 
-  test.each(VISITS)(
-    '%s: after the back glyph, the first Back on Home ends the app',
-    async (_, site, visit) => {
-      const { page, context, cdp } = await start(site);
+    test(`${visited}: after the back glyph, the first Back on Home ends the app`, async ({
+      openApp,
+    }) => {
+      const { page, cdp } = await start(openApp, site);
       const before = await history(cdp);
       await openPrivacy(page);
       await policy(page).locator('h1').waitFor();
@@ -169,19 +161,18 @@ describe("the browser's Back always belongs to the app", () => {
 
       await pressBrowserBack(page, cdp);
       expect(await appEnded(page)).toBe(true);
-      await context.close();
-    },
-  );
+    });
+  }
 });
 
-describe('Escape stays the back key while the page is shown', () => {
+test.describe('Escape stays the back key while the page is shown', () => {
   const STEALS_AT_LOAD = html(
     '<h1>Our privacy policy</h1><input id="field"><script>document.getElementById("field").focus();</script>',
   );
   const STEALS_LATER = html(
     '<h1>Our privacy policy</h1><input id="field"><script>setTimeout(() => document.getElementById("field").focus(), 400);</script>',
   );
-  test.each<[string, Site, (page: Page) => Promise<void>]>([
+  const ACTS: [string, Site, (page: Page) => Promise<void>][] = [
     [
       'a page that takes the focus when it loads',
       { 'privacy.html': STEALS_AT_LOAD },
@@ -209,23 +200,25 @@ describe('Escape stays the back key while the page is shown', () => {
         await policy(page).getByText('Page two').waitFor();
       },
     ],
-  ])('%s: Escape closes Privacy', async (_, site, act) => {
-    const { page, context } = await start(site);
-    await openPrivacy(page);
-    await policy(page).locator('h1').waitFor();
-    await page.waitForTimeout(200);
-    await act(page);
-    await page.waitForTimeout(100);
+  ];
+  for (const [acted, site, act] of ACTS) {
+    test(`${acted}: Escape closes Privacy`, async ({ openApp }) => {
+      const { page } = await start(openApp, site);
+      await openPrivacy(page);
+      await policy(page).locator('h1').waitFor();
+      await page.waitForTimeout(200);
+      await act(page);
+      await page.waitForTimeout(100);
 
-    await page.keyboard.press('Escape');
-    await waitForHome(page);
-    expect(await privacyOpen(page)).toBe(false);
-    await context.close();
-  });
+      await page.keyboard.press('Escape');
+      await waitForHome(page);
+      expect(await privacyOpen(page)).toBe(false);
+    });
+  }
 });
 
-describe('a failed load never looks loaded', () => {
-  test.each<[string, Site]>([
+test.describe('a failed load never looks loaded', () => {
+  const FAILURES: [string, Site][] = [
     [
       'the address is unreachable',
       { 'privacy.html': (route) => route.abort('addressunreachable') },
@@ -242,23 +235,27 @@ describe('a failed load never looks loaded', () => {
           }),
       },
     ],
-  ])('%s: the spinner stays over a plain area, not the error page', async (_, site) => {
-    const { page, context } = await start(site);
-    await openPrivacy(page);
-    // The frame has fired load for whatever came in (the browser's error page, the 404 page).
-    await page.waitForTimeout(1500);
+  ];
+  for (const [failure, site] of FAILURES) {
+    test(`${failure}: the spinner stays over a plain area, not the error page`, async ({
+      openApp,
+    }) => {
+      const { page } = await start(openApp, site);
+      await openPrivacy(page);
+      // The frame has fired load for whatever came in (the browser's error page, the 404 page).
+      await page.waitForTimeout(1500);
 
-    expect(await page.getByRole('progressbar').count()).toBe(1);
-    expect(
-      await page
-        .locator('iframe[title="Privacy Policy"]')
-        .evaluate((frame) => getComputedStyle(frame).visibility),
-    ).toBe('hidden');
-    await context.close();
-  });
+      expect(await page.getByRole('progressbar').count()).toBe(1);
+      expect(
+        await page
+          .locator('iframe[title="Privacy Policy"]')
+          .evaluate((frame) => getComputedStyle(frame).visibility),
+      ).toBe('hidden');
+    });
+  }
 
-  test('a page that answers: the spinner goes and the page shows', async () => {
-    const { page, context } = await start(PAGES);
+  test('a page that answers: the spinner goes and the page shows', async ({ openApp }) => {
+    const { page } = await start(openApp, PAGES);
     await openPrivacy(page);
     await policy(page).getByText('Our privacy policy').waitFor();
     await page.getByRole('progressbar').waitFor({ state: 'detached' });
@@ -267,11 +264,10 @@ describe('a failed load never looks loaded', () => {
         .locator('iframe[title="Privacy Policy"]')
         .evaluate((frame) => getComputedStyle(frame).visibility),
     ).toBe('visible');
-    await context.close();
   });
 });
 
-test('the page cannot start a download, by a link or by itself', async () => {
+test('the page cannot start a download, by a link or by itself', async ({ openApp }) => {
   const attachment = (route: Route) =>
     route.fulfill({
       status: 200,
@@ -279,7 +275,7 @@ test('the page cannot start a download, by a link or by itself', async () => {
       headers: { 'content-disposition': 'attachment; filename="file.bin"' },
       body: 'data',
     });
-  const { page, context } = await start({
+  const { page } = await start(openApp, {
     'privacy.html': '<h1>Our privacy policy</h1><a id="next" href="file.bin">file</a>',
     'file.bin': attachment,
     'later.bin': attachment,
@@ -297,5 +293,4 @@ test('the page cannot start a download, by a link or by itself', async () => {
   await page.waitForTimeout(1000);
 
   expect(downloads).toEqual([]);
-  await context.close();
 });

@@ -1,6 +1,6 @@
-import type { Browser, CDPSession, Page } from 'playwright-core';
+import type { CDPSession, Page } from '@playwright/test';
 
-import { launch, openApp, openModel1, waitForHome } from './browser';
+import { expect, openModel1, test, waitForHome } from './browser';
 
 const PRIVACY_URL = 'https://quillbeam.github.io/quillbeamdeck/privacy.html';
 const MODEL_1_POWER =
@@ -13,14 +13,6 @@ interface Counts {
   vibrations: number;
 }
 type Counting = Window & { counts?: Counts };
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const header = (page: Page, title: string) =>
@@ -89,8 +81,11 @@ async function runClockUntilResults(page: Page, results: number, maxSeconds = 40
   throw new Error(`fewer than ${results} results after ${maxSeconds} s of the page's clock`);
 }
 
-test(`${TAPS} taps as fast as the browser delivers them: ${TAPS} transmissions, none merged or dropped, memory flat`, async () => {
-  const { page, context, foreignRequests } = await openApp(browser);
+test(`${TAPS} taps as fast as the browser delivers them: ${TAPS} transmissions, none merged or dropped, memory flat`, async ({
+  openApp,
+}) => {
+  test.setTimeout(120000);
+  const { page, context, foreignRequests } = await openApp();
   await openModel1(page);
   // The handset has one transmitter: codes go out one after the other, each for its air time
   // (about 135 ms), so 1000 taps keep it busy for over two minutes. The page's clock runs that
@@ -134,8 +129,7 @@ test(`${TAPS} taps as fast as the browser delivers them: ${TAPS} transmissions, 
   await button(page, 'Back').click();
   await header(page, 'Select Model').waitFor();
   expect(foreignRequests).toEqual([]);
-  await context.close();
-}, 120000);
+});
 
 /** A privacy page that tries every way out of its frame and notes what it managed. */
 const PRIVACY_PAGE = `<!doctype html><title>Privacy</title><p>Privacy policy</p><script>
@@ -148,21 +142,26 @@ attempt('topNavigation', () => { top.location.href = 'https://top.invalid/'; });
 document.body.dataset.tried = JSON.stringify(tried);
 </script>`;
 
-test('the typical journey asks nothing of any host but this one, except the privacy page while it is open', async () => {
-  const { page, context, foreignRequests } = await openApp(browser);
+test('the typical journey asks nothing of any host but this one, except the privacy page while it is open', async ({
+  openApp,
+}) => {
   let phase = 'start';
   const requests: { url: string; phase: string; type: string }[] = [];
-  context.on('request', (request) =>
-    requests.push({ url: request.url(), phase, type: request.resourceType() }),
-  );
-  // Registered after the harness's refusal of foreign hosts, so it is asked first.
-  await context.route(PRIVACY_URL, (route) =>
-    route.fulfill({ status: 200, contentType: 'text/html', body: PRIVACY_PAGE }),
-  );
   const popups: string[] = [];
-  context.on('page', (opened) => popups.push(opened.url()));
-  // Again from the document itself, now that every request is seen.
-  await page.reload();
+  // Every request from the document itself on.
+  const { page, foreignRequests } = await openApp({
+    setup: async (page) => {
+      const context = page.context();
+      context.on('request', (request) =>
+        requests.push({ url: request.url(), phase, type: request.resourceType() }),
+      );
+      // Registered after the harness's refusal of foreign hosts, so it is asked first.
+      await context.route(PRIVACY_URL, (route) =>
+        route.fulfill({ status: 200, contentType: 'text/html', body: PRIVACY_PAGE }),
+      );
+      context.on('page', (opened) => popups.push(opened.url()));
+    },
+  });
 
   await waitForHome(page);
   phase = 'journey';
@@ -217,5 +216,4 @@ test('the typical journey asks nothing of any host but this one, except the priv
   expect(await page.evaluate(() => window.localStorage.getItem('SavedModel'))).toContain(
     'section_fix',
   );
-  await context.close();
 });

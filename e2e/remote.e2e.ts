@@ -1,13 +1,13 @@
 import { mkdirSync } from 'node:fs';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import {
   appEnded,
-  launch,
-  openApp,
+  expect,
   recordTransmissions,
   sentAfter,
+  test,
   transmissions,
   waitForHome,
 } from './browser';
@@ -26,14 +26,6 @@ const SAVED_MESSAGE =
 const NO_EMITTER_MESSAGE =
   'Sorry can not use this remote because android device does not have IR blaster.';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
-
 /** A gated tap on Home: the run's first one shows the house interstitial. */
 async function gatedTap(page: Page, name: string): Promise<void> {
   await page.getByRole('button', { name, exact: true }).click();
@@ -49,8 +41,10 @@ const header = (page: Page, title: string) =>
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
-test('a typical run, then the next run opens the saved model 1 from "Saved Remote"', async () => {
-  const { page, context, foreignRequests } = await openApp(browser);
+test('a typical run, then the next run opens the saved model 1 from "Saved Remote"', async ({
+  openApp,
+}) => {
+  const { page, foreignRequests } = await openApp();
   await waitForHome(page);
   await gatedTap(page, 'Select Model');
   await header(page, 'Select Model').waitFor();
@@ -112,11 +106,10 @@ test('a typical run, then the next run opens the saved model 1 from "Saved Remot
   expect((await sentAfter(page, 1)).map((t) => t.pronto)).toEqual([MODEL_1_POWER]);
 
   expect(foreignRequests).toEqual([]);
-  await context.close();
 });
 
-test('nothing saved: "Saved Remote" shows the empty notice', async () => {
-  const { page, context } = await openApp(browser);
+test('nothing saved: "Saved Remote" shows the empty notice', async ({ openApp }) => {
+  const { page } = await openApp();
   await waitForHome(page);
   await gatedTap(page, 'Saved Remote');
   await header(page, 'Saved Remote').waitFor();
@@ -124,11 +117,12 @@ test('nothing saved: "Saved Remote" shows the empty notice', async () => {
   await page.getByText('Add remote from Select Model in Main Screen.').waitFor();
   expect(await button(page, 'POWER TOGGLE').count()).toBe(0);
   await page.screenshot({ path: `${SHOTS}/saved-remote-empty.png` });
-  await context.close();
 });
 
-test('without a transmitter: the alert at every tap; Escape leaves it up, "OK" closes it', async () => {
-  const { page, context } = await openApp(browser, { query: '?ir=none' });
+test('without a transmitter: the alert at every tap; Escape leaves it up, "OK" closes it', async ({
+  openApp,
+}) => {
+  const { page } = await openApp({ query: '?ir=none' });
   await waitForHome(page);
   await gatedTap(page, 'Select Model');
   await button(page, 'Remote Model  1').click();
@@ -147,5 +141,4 @@ test('without a transmitter: the alert at every tap; Escape leaves it up, "OK" c
     await header(page, 'Remote Model  1').waitFor();
   }
   expect(await transmissions(page)).toEqual([]);
-  await context.close();
 });

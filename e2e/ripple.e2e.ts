@@ -1,15 +1,7 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 
-import { launch, openApp, waitForHome, type AppPage } from './browser';
+import { appIn, expect, test, waitForHome } from './browser';
 import { coloursAt } from './pixels';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
 
 interface Box {
   x: number;
@@ -99,8 +91,10 @@ async function checkRipple(
   expect(await page.locator('[data-ripple]').count()).toBe(0);
 }
 
-test('a wide button: the ripple starts at its centre, covers it, is clipped to its rounded corners and fades on release', async () => {
-  const { page, context } = await openApp(browser);
+test('a wide button: the ripple starts at its centre, covers it, is clipped to its rounded corners and fades on release', async ({
+  openApp,
+}) => {
+  const { page } = await openApp();
   await waitForHome(page);
   await checkRipple(
     page,
@@ -121,11 +115,12 @@ test('a wide button: the ripple starts at its centre, covers it, is clipped to i
       [box.x + 8, box.y + 8],
     ],
   );
-  await context.close();
 });
 
-test('a side menu entry: the ripple is centred and clipped to the square entry, in the dark colour of light faces', async () => {
-  const { page, context } = await openApp(browser);
+test('a side menu entry: the ripple is centred and clipped to the square entry, in the dark colour of light faces', async ({
+  openApp,
+}) => {
+  const { page } = await openApp();
   await waitForHome(page);
   await page.getByRole('button', { name: 'Open menu' }).click();
   const entry = page.getByTestId('side-menu').getByRole('button', { name: 'Help', exact: true });
@@ -148,7 +143,6 @@ test('a side menu entry: the ripple is centred and clipped to the square entry, 
       [box.x + box.width / 2, box.y + 2],
     ],
   );
-  await context.close();
 });
 
 /** Points in a round shape's box but outside its circle (the box's corners), and inside it. */
@@ -164,29 +158,33 @@ const roundInside = (box: Box): [number, number][] => [
   [box.x + box.width - 4, box.y + box.height / 2],
 ];
 
-describe("model 1's keypad", () => {
-  // One keypad for all the cases: a tap there sends a code and leaves the screen as it was.
-  let opened: AppPage | null = null;
-  async function keypad(): Promise<Page> {
-    if (!opened) {
-      opened = await openApp(browser);
-      const { page } = opened;
-      await waitForHome(page);
-      await page.getByRole('button', { name: 'Select Model', exact: true }).click();
-      await page.getByRole('button', { name: 'Close ad' }).click();
-      await page.getByRole('button', { name: 'Remote Model  1', exact: true }).click();
-    }
-    return opened.page;
-  }
-  afterAll(async () => {
-    await opened?.context.close();
+test.describe("model 1's keypad", () => {
+  // One keypad for all the cases, one after the other: a tap there sends a code and leaves the
+  // screen as it was.
+  test.describe.configure({ mode: 'default' });
+  let context: BrowserContext;
+  let page: Page;
+  test.beforeAll(async ({ browser }) => {
+    context = await browser.newContext({ viewport: { width: 360, height: 780 } });
+    ({ page } = await appIn(context));
+    await waitForHome(page);
+    await page.getByRole('button', { name: 'Select Model', exact: true }).click();
+    await page.getByRole('button', { name: 'Close ad' }).click();
+    await page.getByRole('button', { name: 'Remote Model  1', exact: true }).click();
+  });
+  test.afterAll(async () => {
+    await context.close();
   });
 
   const DARK_RIPPLE = 'rgb(224, 224, 224)';
   const LIGHT_RIPPLE = 'rgb(33, 33, 33)';
-  test.each<
-    [string, string, string, (box: Box) => [number, number][], (box: Box) => [number, number][]]
-  >([
+  const LOOKS: [
+    string,
+    string,
+    string,
+    (box: Box) => [number, number][],
+    (box: Box) => [number, number][],
+  ][] = [
     ['dark round key', 'POWER TOGGLE', DARK_RIPPLE, roundOutside, roundInside],
     ['dark digit key', '5, DIGIT 5', DARK_RIPPLE, roundOutside, roundInside],
     ['small light round key', 'VOLUME UP', LIGHT_RIPPLE, roundOutside, roundInside],
@@ -221,16 +219,15 @@ describe("model 1's keypad", () => {
         [box.x + 2, box.y + box.height - 3],
       ],
     ],
-  ])(
-    '%s: the ripple starts at the centre, covers the shape and is clipped to it',
-    async (_look, name, colour, outside, inside) => {
-      const page = await keypad();
+  ];
+  for (const [look, name, colour, outside, inside] of LOOKS) {
+    test(`${look}: the ripple starts at the centre, covers the shape and is clipped to it`, async () => {
       const target = page.getByRole('button', { name, exact: true });
       await target.waitFor();
       await target.scrollIntoViewIfNeeded();
       // The page comes to rest after the screen's slide and the scroll.
       await page.waitForTimeout(600);
       await checkRipple(page, target, colour, outside, inside);
-    },
-  );
+    });
+  }
 });

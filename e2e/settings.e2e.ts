@@ -1,21 +1,13 @@
 import { mkdirSync } from 'node:fs';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { feedbackSeen, launch, openApp, openModel1, recordFeedback, waitForHome } from './browser';
+import { expect, feedbackSeen, openModel1, recordFeedback, test, waitForHome } from './browser';
 
 const SHOTS = process.env.E2E_SHOTS_DIR ?? '/tmp/settings-screens';
 mkdirSync(SHOTS, { recursive: true });
 
 const PRIVACY_URL = 'https://quillbeam.github.io/quillbeamdeck/privacy.html';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
 
 async function counters(page: Page) {
   const { vibrations, clicks, sent } = await feedbackSeen(page);
@@ -39,10 +31,10 @@ async function pressPower(page: Page): Promise<void> {
   await page.waitForTimeout(200);
 }
 
-test('unticking a switch in Settings silences the keys; every tap still sends its code', async () => {
-  const { page, context } = await openApp(browser, { query: '' });
-  await recordFeedback(page);
-  await page.reload();
+test('unticking a switch in Settings silences the keys; every tap still sends its code', async ({
+  openApp,
+}) => {
+  const { page } = await openApp({ setup: recordFeedback });
   await openModel1(page);
   await pressPower(page);
   expect(await counters(page)).toEqual({ vibrations: 1, clicks: 1, transmissions: 1 });
@@ -75,18 +67,19 @@ test('unticking a switch in Settings silences the keys; every tap still sends it
   await openModel1(page, { ad: false });
   await pressPower(page);
   expect(await counters(page)).toEqual({ vibrations: 1, clicks: 2, transmissions: 3 });
-  await context.close();
 });
 
 const PAGE =
   '<!doctype html><title>Privacy</title><h1>Our privacy policy</h1><a href="page2.html">more</a>';
 
-test('the privacy page: spinner until the page has loaded, then the page; offline, the notice', async () => {
+test('the privacy page: spinner until the page has loaded, then the page; offline, the notice', async ({
+  openApp,
+}) => {
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => {
     release = resolve;
   });
-  const { page, context, foreignRequests } = await openApp(browser, { allow: [PRIVACY_URL] });
+  const { page, context, foreignRequests } = await openApp({ allow: [PRIVACY_URL] });
   await context.route(PRIVACY_URL, async (route) => {
     await held;
     await route.fulfill({ status: 200, contentType: 'text/html', body: PAGE });
@@ -116,5 +109,4 @@ test('the privacy page: spinner until the page has loaded, then the page; offlin
   expect(await page.locator('iframe').count()).toBe(0);
   expect(await page.getByRole('progressbar').count()).toBe(0);
   await settledShot(page, `${SHOTS}/privacy-offline.png`);
-  await context.close();
 });

@@ -1,17 +1,9 @@
-import type { Browser } from 'playwright-core';
+import { appEnded, expect, test, waitForHome } from './browser';
 
-import { appEnded, launch, openApp, waitForHome } from './browser';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
-
-test('splash logo, then the main menu after about a second; Escape on Home leaves the app', async () => {
-  const { page, foreignRequests, context } = await openApp(browser);
+test('splash logo, then the main menu after about a second; Escape on Home leaves the app', async ({
+  openApp,
+}) => {
+  const { page, foreignRequests } = await openApp();
   const started = Date.now();
   await page.getByLabel('quillbeamdeck').first().waitFor();
   expect(await page.getByText('Norvane TV Remote').count()).toBe(0);
@@ -22,22 +14,24 @@ test('splash logo, then the main menu after about a second; Escape on Home leave
   expect(await appEnded(page)).toBe(true);
   expect(await page.getByText('Norvane TV Remote').count()).toBe(0);
   expect(foreignRequests).toEqual([]);
-  await context.close();
 });
 
-test('"Select Model" shows the interstitial first; "Close ad" opens the model list', async () => {
-  const { page, context } = await openApp(browser);
+test('"Select Model" shows the interstitial first; "Close ad" opens the model list', async ({
+  openApp,
+}) => {
+  const { page } = await openApp();
   await waitForHome(page);
   await page.getByRole('button', { name: 'Select Model' }).click();
   await page.getByText('Advertisement').first().waitFor();
   await page.getByRole('button', { name: 'Close ad' }).click();
   await page.getByText('Select Model', { exact: true }).first().waitFor();
   await page.getByRole('button', { name: 'Back' }).waitFor();
-  await context.close();
 });
 
-test("the browser's Back button is the hardware back key: it closes Help, then leaves from Home", async () => {
-  const { page, context } = await openApp(browser);
+test("the browser's Back button is the hardware back key: it closes Help, then leaves from Home", async ({
+  openApp,
+}) => {
+  const { page } = await openApp();
   await waitForHome(page);
   await page.getByRole('button', { name: 'Help' }).click();
   await page.getByText('►  This remote supported on most Norvane TV models.').waitFor();
@@ -49,11 +43,12 @@ test("the browser's Back button is the hardware back key: it closes Help, then l
   expect(await appEnded(page)).toBe(false);
   await page.goBack();
   await page.waitForFunction(() => document.body.dataset.appState === 'ended');
-  await context.close();
 });
 
-test('the side menu reaches Settings without an ad; Escape there goes back to Home', async () => {
-  const { page, context } = await openApp(browser);
+test('the side menu reaches Settings without an ad; Escape there goes back to Home', async ({
+  openApp,
+}) => {
+  const { page } = await openApp();
   await waitForHome(page);
   await page.getByRole('button', { name: 'Open menu' }).click();
   await page.getByRole('button', { name: 'Settings' }).click();
@@ -62,11 +57,12 @@ test('the side menu reaches Settings without an ad; Escape there goes back to Ho
   await page.keyboard.press('Escape');
   await page.getByRole('button', { name: 'Open menu' }).waitFor();
   expect(await appEnded(page)).toBe(false);
-  await context.close();
 });
 
-test('Escape while the loading overlay shows hides it for good and leaves the app running', async () => {
-  const { page, context } = await openApp(browser);
+test('Escape while the loading overlay shows hides it for good and leaves the app running', async ({
+  openApp,
+}) => {
+  const { page } = await openApp();
   await waitForHome(page);
   await page.getByRole('button', { name: 'Select Model' }).click();
   await page.getByRole('progressbar', { name: 'Loading' }).waitFor();
@@ -81,5 +77,4 @@ test('Escape while the loading overlay shows hides it for good and leaves the ap
   await page.waitForTimeout(500);
   expect(await page.getByRole('progressbar', { name: 'Loading' }).count()).toBe(0);
   expect(await appEnded(page)).toBe(false);
-  await context.close();
 });

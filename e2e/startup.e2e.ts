@@ -1,29 +1,22 @@
-import type { Browser } from 'playwright-core';
+import { expect, test, waitForHome } from './browser';
 
-import { launch, openApp, waitForHome } from './browser';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
-
-test('what the splash does not show comes during it: fonts, click, the later screens, all in before Home', async () => {
-  const { page, context } = await openApp(browser);
-  await page.addInitScript(() => {
-    const w = window as Window & { homeShownAt?: number };
-    new MutationObserver((_, observer) => {
-      const heading = [...document.querySelectorAll('[role="heading"]')].find(
-        (e) => e.textContent === 'Norvane TV Remote',
-      );
-      if (!heading) return;
-      w.homeShownAt = performance.now();
-      observer.disconnect();
-    }).observe(document, { subtree: true, childList: true, characterData: true });
+test('what the splash does not show comes during it: fonts, click, the later screens, all in before Home', async ({
+  openApp,
+}) => {
+  const { page } = await openApp({
+    setup: (page) =>
+      page.addInitScript(() => {
+        const w = window as Window & { homeShownAt?: number };
+        new MutationObserver((_, observer) => {
+          const heading = [...document.querySelectorAll('[role="heading"]')].find(
+            (e) => e.textContent === 'Norvane TV Remote',
+          );
+          if (!heading) return;
+          w.homeShownAt = performance.now();
+          observer.disconnect();
+        }).observe(document, { subtree: true, childList: true, characterData: true });
+      }),
   });
-  await page.reload();
   await waitForHome(page);
   const timing = await page.evaluate(() => {
     const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
@@ -54,11 +47,10 @@ test('what the splash does not show comes during it: fonts, click, the later scr
   expect(timing.entries.filter((e) => e.start > timing.home && !/favicon/.test(e.name))).toEqual(
     [],
   );
-  await context.close();
 });
 
-test('the model list, Help and Settings open from the later script', async () => {
-  const { page, context } = await openApp(browser);
+test('the model list, Help and Settings open from the later script', async ({ openApp }) => {
+  const { page } = await openApp();
   await waitForHome(page);
   for (const [entry, heading] of [
     ['Select Model', 'Select Model'],
@@ -71,5 +63,4 @@ test('the model list, Help and Settings open from the later script', async () =>
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await waitForHome(page);
   }
-  await context.close();
 });

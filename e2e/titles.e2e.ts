@@ -1,14 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { launch, openApp, waitForHome } from './browser';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
+import { expect, test, waitForHome } from './browser';
 
 interface DrawnTitle {
   text: string;
@@ -50,8 +42,10 @@ async function openModelList(page: Page): Promise<void> {
   await page.getByRole('progressbar', { name: 'Loading' }).waitFor({ state: 'detached' });
 }
 
-test('header titles are drawn with every space they hold, "Remote Model  1" with two', async () => {
-  const { page, context } = await openApp(browser);
+test('header titles are drawn with every space they hold, "Remote Model  1" with two', async ({
+  openApp,
+}) => {
+  const { page } = await openApp();
   await waitForHome(page);
   const seen: DrawnTitle[] = [];
   seen.push(await drawnTitle(page, 'Norvane TV Remote'));
@@ -74,7 +68,6 @@ test('header titles are drawn with every space they hold, "Remote Model  1" with
       width: 'as measured',
     })),
   );
-  await context.close();
 });
 
 /** The tab's title once it has become the expected one, spaces read back as plain spaces. */
@@ -87,8 +80,10 @@ async function tabShows(page: Page, title: string): Promise<string> {
   return (await page.title()).replace(/\u00a0/g, ' ');
 }
 
-test("the tab shows the app's name on the splash, then each screen's own title", async () => {
-  const { page, context } = await openApp(browser);
+test("the tab shows the app's name on the splash, then each screen's own title", async ({
+  openApp,
+}) => {
+  const { page } = await openApp();
   // The app has drawn its own splash: the page's is gone.
   await page.waitForFunction(() => document.getElementById('boot-splash') === null);
   expect(await page.getByText('Norvane TV Remote').count()).toBe(0);
@@ -128,5 +123,4 @@ test("the tab shows the app's name on the splash, then each screen's own title",
     'Saved Remote',
     'Privacy Policy',
   ]);
-  await context.close();
 });

@@ -1,13 +1,10 @@
-import type { Browser } from 'playwright-core';
-
 import catalogue from '../src/data/catalogue.json';
 import {
-  BASE_URL,
-  launch,
-  openApp,
+  expect,
   openModel1,
   recordTransmissions,
   sentAfter,
+  test,
   type TransmitterRecording as Recording,
 } from './browser';
 
@@ -15,14 +12,6 @@ const FORMAT_SCROLL = catalogue[0].section_very.find(
   (entry) => entry.Function === 'FORMAT SCROLL',
 )!.Pronto;
 const POWER = catalogue[0].section_fix.power.Pronto;
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
 
 /** Where each frame of `frameLength` durations starts, in µs from the start of the pattern. */
 function frameStarts(pattern: number[], frameLength: number): number[] {
@@ -35,9 +24,12 @@ function frameStarts(pattern: number[], frameLength: number): number[] {
   return starts;
 }
 
-test('FORMAT SCROLL reaches the virtual transmitter as its text, unchanged, and three frames 45 ms apart', async () => {
-  const { page, context } = await openApp(browser);
-  await recordTransmissions(page, { fromStart: true });
+test('FORMAT SCROLL reaches the virtual transmitter as its text, unchanged, and three frames 45 ms apart', async ({
+  openApp,
+}) => {
+  const { page } = await openApp({
+    setup: (page) => recordTransmissions(page, { fromStart: true }),
+  });
   await openModel1(page);
   const tile = page.getByRole('button', { name: 'FORMAT SCROLL', exact: true });
   await tile.scrollIntoViewIfNeeded();
@@ -49,12 +41,14 @@ test('FORMAT SCROLL reaches the virtual transmitter as its text, unchanged, and 
   expect(sent.pattern).toHaveLength(3 * 32);
   expect(frameStarts(sent.pattern, 32)).toEqual([0, 45_000, 90_000]);
   expect(sent.pattern.reduce((sum, micros) => sum + micros, 0)).toBe(135_000);
-  await context.close();
 });
 
-test('two quick taps reach the transmitter one after the other, the second once the first has had its air time', async () => {
-  const { page, context } = await openApp(browser);
-  await recordTransmissions(page, { fromStart: true });
+test('two quick taps reach the transmitter one after the other, the second once the first has had its air time', async ({
+  openApp,
+}) => {
+  const { page } = await openApp({
+    setup: (page) => recordTransmissions(page, { fromStart: true }),
+  });
   await openModel1(page);
   const key = page.getByRole('button', { name: 'POWER TOGGLE' });
   await key.click();
@@ -63,12 +57,15 @@ test('two quick taps reach the transmitter one after the other, the second once 
   const airMs = first.pattern.reduce((sum, micros) => sum + micros, 0) / 1000;
   expect([first.pronto, second.pronto]).toEqual([POWER, POWER]);
   expect(second.at - first.at).toBeGreaterThanOrEqual(airMs - 5);
-  await context.close();
 });
 
-test('a handset that reports single carriers of 38 and 40 kHz: the code goes out at 40 kHz and the log says so', async () => {
-  const { page, context } = await openApp(browser, { query: '?carriers=38000,40000' });
-  await recordTransmissions(page, { fromStart: true });
+test('a handset that reports single carriers of 38 and 40 kHz: the code goes out at 40 kHz and the log says so', async ({
+  openApp,
+}) => {
+  const { page } = await openApp({
+    query: '?carriers=38000,40000',
+    setup: (page) => recordTransmissions(page, { fromStart: true }),
+  });
   await openModel1(page);
   await page.getByRole('button', { name: 'POWER TOGGLE' }).click();
   const [sent] = await sentAfter(page, 1);
@@ -82,15 +79,10 @@ test('a handset that reports single carriers of 38 and 40 kHz: the code goes out
     (window as Recording).logLines!.filter((line) => line.includes('"frames":3')),
   );
   expect(results).toEqual([expect.stringContaining('"frequency":40000')]);
-  await context.close();
 });
 
-test("the simulator's monitor shows FORMAT SCROLL with 3 frames", async () => {
-  const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
-  const page = await context.newPage();
-  await page.goto(`${BASE_URL}simulator/`);
-  const app = page.frameLocator('#app');
-  await app.getByText('Norvane TV Remote').waitFor({ timeout: 15000 });
+test("the simulator's monitor shows FORMAT SCROLL with 3 frames", async ({ openSimulator }) => {
+  const { page, app } = await openSimulator();
   await app.getByRole('button', { name: 'Select Model' }).click();
   await app.getByRole('button', { name: 'Close ad' }).click();
   await app.getByRole('button', { name: /^Remote Model\s+1$/ }).click();
@@ -103,5 +95,4 @@ test("the simulator's monitor shows FORMAT SCROLL with 3 frames", async () => {
   expect(await field('frames')).toBe('3');
   expect(await field('pronto')).toBe(FORMAT_SCROLL);
   expect(await field('air-time')).toBe('135.0 ms');
-  await context.close();
 });

@@ -26,7 +26,7 @@ test('the browser suite builds into a folder of its own and leaves the dist/ npm
   // The suite with no test selected: the build and the server, no browser.
   const result = spawnSync(
     process.execPath,
-    [join(root, 'scripts/e2e.mjs'), '--passWithNoTests', '--testPathPattern', 'no-such-test-file'],
+    [join(root, 'scripts/e2e.mjs'), 'no-such-test-file', '--pass-with-no-tests'],
     { cwd: root, encoding: 'utf8', env: { ...process.env, E2E_BUILD_DIR: e2eBuild } },
   );
   expect(result.status).toBe(0);

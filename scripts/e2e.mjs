@@ -1,5 +1,7 @@
 // The browser suite: builds the web export into a folder of its own (not the dist/ a running
-// npm start serves), serves it on 127.0.0.1 and runs e2e/*.e2e.ts.
+// npm start serves), serves it on 127.0.0.1 and runs e2e/*.e2e.ts with Playwright Test
+// (playwright.config.ts). Arguments go to `playwright test`: a file, `file:line`, `-g title`;
+// `--no-build` serves the last build as it is.
 import { spawn } from 'node:child_process';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -31,8 +33,9 @@ const server = await serveStatic(E2E_BUILD, { port: 0 });
 const { port } = server.address();
 
 const args = process.argv.slice(2).filter((arg) => arg !== '--no-build');
+const cli = resolve(root, 'node_modules/@playwright/test/cli.js');
 // Asynchronous on purpose: the server answers from this very process while the tests run.
-const child = spawn('npx', ['jest', '-c', 'jest.e2e.config.js', ...args], {
+const child = spawn(process.execPath, [cli, 'test', ...args], {
   cwd: root,
   stdio: 'inherit',
   env: { ...process.env, E2E_BASE_URL: `http://127.0.0.1:${port}/`, CHROMIUM_PATH: chromium },

@@ -16,8 +16,8 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const CHECKS = [
   { name: 'type check', script: 'typecheck' },
   { name: 'lint', script: 'lint' },
-  { name: 'Jest', script: 'test:jest', jest: true },
-  { name: 'browser suite', script: 'test:e2e', jest: true },
+  { name: 'Jest', script: 'test:jest', counts: 'jest' },
+  { name: 'browser suite', script: 'test:e2e', counts: 'playwright' },
   { name: 'Kotlin compile check', script: 'check:kotlin' },
   { name: 'Android manifest check', script: 'check:manifest' },
 ];
@@ -58,6 +58,7 @@ async function main() {
   };
   const total = { passed: 0, failed: 0 };
   const report = [];
+  const retried = [];
   const before = snapshot(root);
   for (const check of CHECKS) {
     console.log(`\n== ${check.name} (npm run ${check.script})`);
@@ -66,6 +67,7 @@ async function main() {
     const counts = countsOf(check, status, output);
     total.passed += counts.passed;
     total.failed += counts.failed;
+    retried.push(...counts.retried);
     const seconds = ((Date.now() - started) / 1000).toFixed(0);
     report.push(`  ${status === 0 ? 'ok  ' : 'FAIL'}  ${check.name} (${seconds} s)`);
   }
@@ -78,6 +80,11 @@ async function main() {
     `  ${changed.length ? 'FAIL' : 'ok  '}  the project's files and node_modules left as they were`,
   );
   console.log(`\n${report.join('\n')}`);
+  // Each passed only on its second try: counted as passed, never hidden.
+  if (retried.length > 0) {
+    console.log(`  retried, passed on the second try (${retried.length}):`);
+    for (const name of retried) console.log(`        ${name}`);
+  }
   console.log(`tests: ${total.passed} passed, ${total.failed} failed`);
   process.exit(total.failed === 0 ? 0 : 1);
 }

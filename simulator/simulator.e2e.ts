@@ -1,34 +1,10 @@
-import type { Browser, Frame, Page } from 'playwright-core';
+import type { Frame, FrameLocator, Page } from '@playwright/test';
 
 import catalogue from '../src/data/catalogue.json';
-import { BASE_URL, launch } from '../e2e/browser';
+import { expect, test } from '../e2e/browser';
 
 const POWER = catalogue[0].section_fix.power.Pronto;
 const NO_EMITTER = 'Sorry can not use this remote because android device does not have IR blaster.';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
-
-/** The simulator at a laptop's size; requests that leave the loopback are refused and recorded. */
-async function openSimulator(viewport = { width: 1280, height: 800 }) {
-  const context = await browser.newContext({ viewport });
-  const foreignRequests: string[] = [];
-  await context.route('**/*', (route) => {
-    if (new URL(route.request().url()).hostname === '127.0.0.1') return route.fallback();
-    foreignRequests.push(route.request().url());
-    return route.abort();
-  });
-  const page = await context.newPage();
-  await page.goto(`${BASE_URL}simulator/`);
-  const app = page.frameLocator('#app');
-  await app.getByText('Norvane TV Remote').waitFor({ timeout: 15000 });
-  return { context, page, app, foreignRequests };
-}
 
 function appFrame(page: Page): Frame {
   const frame = page.mainFrame().childFrames()[0];
@@ -50,17 +26,17 @@ async function waitUntil(check: () => Promise<boolean>, timeout = 15000): Promis
   }
 }
 
-type AppLocator = Awaited<ReturnType<typeof openSimulator>>['app'];
-
-async function openModelOne(app: AppLocator): Promise<void> {
+async function openModelOne(app: FrameLocator): Promise<void> {
   await app.getByRole('button', { name: 'Select Model' }).click();
   await app.getByRole('button', { name: 'Close ad' }).click();
   await app.getByRole('button', { name: /^Remote Model\s+1$/ }).click();
   await app.getByRole('button', { name: 'POWER TOGGLE' }).waitFor();
 }
 
-test('a tap on POWER TOGGLE in the frame adds a decoded row, its waveform and its log line', async () => {
-  const { page, app, context, foreignRequests } = await openSimulator();
+test('a tap on POWER TOGGLE in the frame adds a decoded row, its waveform and its log line', async ({
+  openSimulator,
+}) => {
+  const { page, app, foreignRequests } = await openSimulator();
   await openModelOne(app);
   expect(await page.locator('#rows li').count()).toBe(0);
 
@@ -107,11 +83,12 @@ test('a tap on POWER TOGGLE in the frame adds a decoded row, its waveform and it
   expect(await page.locator('#rows li').nth(1).getAttribute('aria-selected')).toBe('true');
   expect(await page.locator('#wave-title').innerText()).toContain('POWER TOGGLE');
   expect(foreignRequests).toEqual([]);
-  await context.close();
 });
 
-test('hardware Back goes back a screen, leaves the app on Home, and Restart starts a new run', async () => {
-  const { page, app, context } = await openSimulator();
+test('hardware Back goes back a screen, leaves the app on Home, and Restart starts a new run', async ({
+  openSimulator,
+}) => {
+  const { page, app } = await openSimulator();
   const back = page.getByRole('button', { name: 'Hardware Back' });
   await app.getByRole('button', { name: 'Select Model' }).click();
   await app.getByRole('button', { name: 'Close ad' }).click();
@@ -131,11 +108,12 @@ test('hardware Back goes back a screen, leaves the app on Home, and Restart star
   // A new run: the ad pacing starts again, so the first gated tap shows the interstitial.
   await app.getByRole('button', { name: 'Select Model' }).click();
   await app.getByText('Advertisement').first().waitFor();
-  await context.close();
 });
 
-test('a window size choice reloads the app, which measures its new window', async () => {
-  const { page, app, context } = await openSimulator();
+test('a window size choice reloads the app, which measures its new window', async ({
+  openSimulator,
+}) => {
+  const { page, app } = await openSimulator();
   const measured = () =>
     appFrame(page).evaluate(() => [window.innerWidth, window.innerHeight].join(' x '));
   expect(await measured()).toBe('360 x 780');
@@ -143,11 +121,12 @@ test('a window size choice reloads the app, which measures its new window', asyn
   await waitUntil(async () => (await measured()) === '412 x 915');
   await app.getByText('Norvane TV Remote').waitFor({ timeout: 15000 });
   expect(await measured()).toBe('412 x 915');
-  await context.close();
 });
 
-test('"handset without IR transmitter" reloads the app with ir=none: a tap shows the alert, nothing is sent', async () => {
-  const { page, app, context } = await openSimulator();
+test('"handset without IR transmitter" reloads the app with ir=none: a tap shows the alert, nothing is sent', async ({
+  openSimulator,
+}) => {
+  const { page, app } = await openSimulator();
   await page.getByLabel('handset without IR transmitter').check();
   await waitUntil(async () => new URL(appFrame(page).url()).search === '?ir=none');
   await app.getByText('Norvane TV Remote').waitFor({ timeout: 15000 });
@@ -159,7 +138,6 @@ test('"handset without IR transmitter" reloads the app with ir=none: a tap shows
   await page.locator('#log li', { hasText: 'OK Pressed' }).waitFor();
   expect(await page.locator('#rows li').count()).toBe(0);
   expect(await page.locator('#empty').isVisible()).toBe(true);
-  await context.close();
 });
 
 /** Where an element of the simulator page is drawn, in the window's units. */
@@ -169,8 +147,10 @@ async function boxOf(page: Page, selector: string) {
   return { left: box.x, top: box.y, right: box.x + box.width, bottom: box.y + box.height };
 }
 
-test('in a phone-wide window (390 px) the monitor lies below the handset and nothing is off-screen', async () => {
-  const { page, context } = await openSimulator({ width: 390, height: 844 });
+test('in a phone-wide window (390 px) the monitor lies below the handset and nothing is off-screen', async ({
+  openSimulator,
+}) => {
+  const { page } = await openSimulator({ viewport: { width: 390, height: 844 } });
   const width = await page.evaluate(() => document.documentElement.scrollWidth);
   expect(width).toBeLessThanOrEqual(390);
   const handset = await boxOf(page, '#handset');
@@ -193,11 +173,12 @@ test('in a phone-wide window (390 px) the monitor lies below the handset and not
   // The page scrolls down to the monitor; hardware Back and the swipe stay reachable.
   await page.locator('.monitor-panel').scrollIntoViewIfNeeded();
   expect(await page.locator('.monitor-panel').isVisible()).toBe(true);
-  await context.close();
 });
 
-test('in a laptop window (1280 x 720) the handset is drawn at its full size, the page scrolling to its foot', async () => {
-  const { page, context } = await openSimulator({ width: 1280, height: 720 });
+test('in a laptop window (1280 x 720) the handset is drawn at its full size, the page scrolling to its foot', async ({
+  openSimulator,
+}) => {
+  const { page } = await openSimulator({ viewport: { width: 1280, height: 720 } });
   const screen = await boxOf(page, '#screen');
   expect({ width: screen.right - screen.left, height: screen.bottom - screen.top }).toEqual({
     width: 360,
@@ -211,21 +192,23 @@ test('in a laptop window (1280 x 720) the handset is drawn at its full size, the
   const monitor = await boxOf(page, '.monitor-panel');
   expect(monitor.top).toBeLessThan(720);
   expect(monitor.bottom).toBeGreaterThan(0);
-  await context.close();
 });
 
-test('an empty monitor says "No transmissions yet." at its top, under the column heads', async () => {
-  const { page, context } = await openSimulator();
+test('an empty monitor says "No transmissions yet." at its top, under the column heads', async ({
+  openSimulator,
+}) => {
+  const { page } = await openSimulator();
   const heads = await boxOf(page, '.monitor-panel .row-head');
   const empty = await boxOf(page, '#empty');
   expect(await page.locator('#empty').innerText()).toBe('No transmissions yet.');
   expect(empty.top).toBeGreaterThanOrEqual(heads.bottom);
   expect(empty.top - heads.bottom).toBeLessThan(24);
-  await context.close();
 });
 
-test('the swipe control beside hardware Back opens the side menu as the edge gesture does', async () => {
-  const { page, app, context } = await openSimulator();
+test('the swipe control beside hardware Back opens the side menu as the edge gesture does', async ({
+  openSimulator,
+}) => {
+  const { page, app } = await openSimulator();
   const swipe = page.getByRole('button', { name: 'Swipe from the left edge' });
   const [back, control] = [await boxOf(page, '#back'), await boxOf(page, '#swipe')];
   // Side by side in the handset's navigation bar.
@@ -235,5 +218,4 @@ test('the swipe control beside hardware Back opens the side menu as the edge ges
   await swipe.click();
   await app.getByTestId('side-menu').getByRole('button', { name: 'Settings' }).click();
   await app.getByRole('checkbox', { name: 'Remote Button Vibration' }).waitFor();
-  await context.close();
 });

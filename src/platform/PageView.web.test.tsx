@@ -1,7 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
+// Run by the web project: react-native-web draws into jsdom, and the queries are the DOM's.
+import { act, fireEvent, render, screen } from '@testing-library/react';
 
-// The browser twin, imported by its own name: Jest runs the Android build.
-import { PageView } from './PageView.web';
+import { PageView } from './PageView';
 
 const URL = 'https://example.org/privacy.html';
 
@@ -41,7 +41,7 @@ function renderFrame(url = URL) {
       testID="page"
     />,
   );
-  const frames = () => view.UNSAFE_root.findAll((node) => node.type === 'iframe');
+  const frames = () => [...view.container.querySelectorAll('iframe')];
   return { onLoadStart, onLoaded, onFailed, frames, rerender: view.rerender };
 }
 
@@ -56,13 +56,19 @@ describe('PageView (browser)', () => {
   it('frames the address, named, sandboxed to scripts alone and without a referrer', () => {
     const { frames } = renderFrame();
     expect(frames()).toHaveLength(1);
-    expect(frames()[0].props).toMatchObject({
+    const [frame] = frames();
+    expect({
+      src: frame.getAttribute('src'),
+      title: frame.getAttribute('title'),
+      sandbox: frame.getAttribute('sandbox'),
+      referrerPolicy: frame.getAttribute('referrerpolicy'),
+    }).toEqual({
       src: URL,
       title: 'Privacy Policy',
       sandbox: 'allow-scripts',
       referrerPolicy: 'no-referrer',
     });
-    expect(screen.getByTestId('page')).toBeOnTheScreen();
+    expect(screen.getByTestId('page').contains(frame)).toBe(true);
   });
 
   it.each(['file:///etc/hosts', 'javascript:alert(1)', 'data:text/html,hi', 'about:blank'])(
@@ -79,8 +85,8 @@ describe('PageView (browser)', () => {
     expect(onLoadStart).toHaveBeenCalledTimes(1);
     expect(onLoaded).not.toHaveBeenCalled();
 
-    act(() => frames()[0].props.onLoad());
-    act(() => frames()[0].props.onLoad());
+    fireEvent.load(frames()[0]);
+    fireEvent.load(frames()[0]);
     await answered();
     expect(onLoaded).toHaveBeenCalledTimes(2);
 
@@ -135,7 +141,7 @@ describe('PageView (browser)', () => {
       answerProbes(...answers);
       const { frames, onLoaded, onFailed } = renderFrame();
       // The frame fires load whatever came in, the browser's error page too.
-      act(() => frames()[0].props.onLoad());
+      fireEvent.load(frames()[0]);
       await answered();
 
       expect({
@@ -145,7 +151,7 @@ describe('PageView (browser)', () => {
       }).toEqual(expected);
       expect(probes.every((probe) => probe.url === URL)).toBe(true);
       // A failed page is hidden behind the plain area rather than shown as the browser's error page.
-      expect(frames()[0].props.style.visibility).toBe(expected.failed ? 'hidden' : undefined);
+      expect(getComputedStyle(frames()[0]).visibility).toBe(expected.failed ? 'hidden' : 'visible');
     },
   );
 });

@@ -1,9 +1,11 @@
-// Jest runs the Android preset, so the browser twin is imported by its own name here.
-import { nativeAudio } from '../test/nativeAudio';
-import { createClickSound } from './clickSound.web';
+import { createClickSound } from './clickSound';
 
 // The exported build's address of the click; the bundler's asset registry is not in Jest.
 jest.mock('./assetUri', () => ({ assetUri: () => '/assets/click_tune.mp3' }));
+// The element itself plays: expo-audio is not part of the browser build.
+jest.mock('expo-audio', () => {
+  throw new Error('the browser build loads expo-audio');
+});
 
 /** A stand-in for the browser's audio element, with the play() under test. */
 class FakeAudio {
@@ -36,13 +38,11 @@ it("catches the audio element's refused play() and rewinds it first", async () =
     const [media] = FakeAudio.made;
 
     sound.play();
-    await new Promise((resolve) => setImmediate(resolve));
+    await new Promise((resolve) => setTimeout(resolve, 0));
 
     expect(media.src).toBe('/assets/click_tune.mp3');
     expect(media.currentTime).toBe(0);
     expect(media.play).toHaveBeenCalledTimes(1);
-    // The element itself plays: expo-audio's player is not part of the browser build.
-    expect(nativeAudio().players).toEqual([]);
     expect(unhandled).not.toHaveBeenCalled();
   } finally {
     process.off('unhandledRejection', unhandled);

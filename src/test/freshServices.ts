@@ -1,10 +1,17 @@
-import { createServices } from '../app/root/services';
+import { Platform } from 'react-native';
+
 import { installServices } from '../app/services';
 import { nativeAudio } from './nativeAudio';
 
+type ServicesModule = typeof import('../app/root/services');
+
 // Every test starts from the app's own services, made afresh, as every start of the app does, and
-// from a native audio module with nothing set and no player.
+// (but in the browser build, which has none) from a native audio module with nothing set and no
+// player. The services are required at the first test rather than imported here, so that a test
+// file's own jest.mock() calls reach the modules they are made of.
 beforeEach(() => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { createServices } = require('../app/root/services') as ServicesModule;
   installServices(createServices());
-  nativeAudio().reset();
+  if (Platform.OS !== 'web') nativeAudio().reset();
 });

@@ -1,10 +1,11 @@
-// Jest runs the Android preset, so the browser twin is imported by its own name here.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+// Run by the web project: react-native-web draws into jsdom, and the queries are the DOM's
+// (React Native's testing library finds no text in react-native-web's elements).
+import { act, fireEvent, render, screen } from '@testing-library/react';
 
-import { showAlert } from '../platform/alert.web';
+import { showAlert } from '../platform/alert';
 import { alertQueue } from '../platform/alertQueue';
 import { pressBackKey, startBackKey } from '../platform/backKey';
-import { AlertHost } from './AlertHost.web';
+import { AlertHost } from './AlertHost';
 import { safeArea } from '../test/safeArea';
 
 const ACCENT = '#6A1B9A';
@@ -36,16 +37,15 @@ it('shows nothing until an alert is asked for, then its title, message and butto
 
   show();
 
-  expect(screen.getByText(TITLE)).toBeOnTheScreen();
-  expect(screen.getByText(MESSAGE)).toBeOnTheScreen();
-  expect(screen.getByRole('button', { name: 'OK' })).toBeOnTheScreen();
+  expect(screen.getByRole('alertdialog', { name: TITLE, description: MESSAGE })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'OK' })).toBeTruthy();
 });
 
 it('"OK" closes the alert and runs its action', () => {
   render(<AlertHost accent={ACCENT} />, { wrapper: safeArea() });
   const onPress = show();
 
-  fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+  fireEvent.click(screen.getByRole('button', { name: 'OK' }));
 
   expect(onPress).toHaveBeenCalledTimes(1);
   expect(screen.queryByText(MESSAGE)).toBeNull();
@@ -59,10 +59,19 @@ it('closes before the action runs, so a failing action cannot leave it stuck ope
     }),
   );
 
-  expect(() => fireEvent.press(screen.getByRole('button', { name: 'OK' }))).toThrow(
-    'action failed',
-  );
-  act(() => undefined);
+  // The DOM reports an error thrown by an event handler on the window rather than to the caller.
+  const thrown: unknown[] = [];
+  const report = (event: ErrorEvent) => {
+    event.preventDefault();
+    thrown.push(event.error);
+  };
+  window.addEventListener('error', report);
+  try {
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+  } finally {
+    window.removeEventListener('error', report);
+  }
+  expect(thrown).toEqual([new Error('action failed')]);
 
   expect(screen.queryByText(MESSAGE)).toBeNull();
 });
@@ -73,10 +82,10 @@ it('is not cancelable: the back key and touches outside the button leave it open
 
   expect(pressBackKey()).toBe(true);
   expect(pressBackKey()).toBe(true);
-  fireEvent.press(screen.getByText(MESSAGE));
-  fireEvent.press(screen.getByText(TITLE));
+  fireEvent.click(screen.getByText(MESSAGE));
+  fireEvent.click(screen.getByText(TITLE));
 
-  expect(screen.getByText(MESSAGE)).toBeOnTheScreen();
+  expect(screen.queryByText(MESSAGE)).not.toBeNull();
   expect(onPress).not.toHaveBeenCalled();
   // The back key never reached the navigation while the alert was up.
   expect(defaultBack).not.toHaveBeenCalled();
@@ -85,7 +94,7 @@ it('is not cancelable: the back key and touches outside the button leave it open
 it('gives the back key back once it is closed', () => {
   render(<AlertHost accent={ACCENT} />, { wrapper: safeArea() });
   show();
-  fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+  fireEvent.click(screen.getByRole('button', { name: 'OK' }));
 
   pressBackKey();
 
@@ -97,16 +106,16 @@ it('queues alerts: each one shows in turn and each action runs', () => {
   const first = show(jest.fn(), 'first message');
   const second = show(jest.fn(), 'second message');
 
-  expect(screen.getByText('first message')).toBeOnTheScreen();
+  expect(screen.queryByText('first message')).not.toBeNull();
   expect(screen.queryByText('second message')).toBeNull();
 
-  fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+  fireEvent.click(screen.getByRole('button', { name: 'OK' }));
   expect(first).toHaveBeenCalledTimes(1);
-  expect(screen.getByText('second message')).toBeOnTheScreen();
+  expect(screen.queryByText('second message')).not.toBeNull();
   // Still one alert up: the back key stays swallowed.
   expect(pressBackKey()).toBe(true);
 
-  fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+  fireEvent.click(screen.getByRole('button', { name: 'OK' }));
   expect(second).toHaveBeenCalledTimes(1);
   expect(screen.queryByRole('button', { name: 'OK' })).toBeNull();
   expect(defaultBack).not.toHaveBeenCalled();
@@ -123,7 +132,7 @@ it('draws every button, each closing the alert with its own action', () => {
     ]),
   );
 
-  fireEvent.press(screen.getByRole('button', { name: 'Install' }));
+  fireEvent.click(screen.getByRole('button', { name: 'Install' }));
 
   expect(now).toHaveBeenCalledTimes(1);
   expect(later).not.toHaveBeenCalled();
@@ -134,5 +143,5 @@ it('draws the buttons in the colour its host is given', () => {
   render(<AlertHost accent="#123456" />, { wrapper: safeArea() });
   show();
 
-  expect(screen.getByText('OK')).toHaveStyle({ color: '#123456' });
+  expect(getComputedStyle(screen.getByText('OK')).color).toBe('rgb(18, 52, 86)');
 });

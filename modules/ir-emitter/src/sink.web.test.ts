@@ -1,8 +1,6 @@
-/**
- * @jest-environment jsdom
- */
 import type { IrTransmission } from './IrEmitter.types';
-import { IR_TRANSMIT_EVENT, irSink } from './sink.web';
+import { irSink } from './sink';
+import { IR_TRANSMIT_EVENT } from './transmitEvent';
 
 const TRANSMISSION: IrTransmission = {
   pronto: '0000 0068 0000 0001 0060 0018',
