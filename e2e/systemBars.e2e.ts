@@ -1,7 +1,7 @@
-import type { Browser, FrameLocator, Locator, Page } from 'playwright-core';
+import type { FrameLocator, Locator, Page } from '@playwright/test';
 
 import catalogue from '../src/data/catalogue.json';
-import { BASE_URL, launch, openModel1, waitForHome } from './browser';
+import { expect, openModel1, test, waitForHome, type OpenApp } from './browser';
 
 // The app is drawn edge to edge: what the user can touch ends above the navigation bar, whose
 // touches are the system's, and the screen's colour goes on under it. Played two ways: Chromium
@@ -11,25 +11,14 @@ const LAST_TILE = catalogue[0].section_very.at(-1)!.Function;
 const BACKGROUND = 'rgb(238, 238, 238)';
 const PRIVACY_SITE = 'https://quillbeam.github.io/quillbeamdeck/';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
-
-/** The bare app at a handset's size, with Chromium reporting the given system bars from the first byte. */
-async function openWithInsets(insets: { top: number; bottom: number }) {
-  const context = await browser.newContext({ viewport: { width: 360, height: 780 } });
-  await context.route('**/*', (route) =>
-    new URL(route.request().url()).hostname === '127.0.0.1' ? route.fallback() : route.abort(),
-  );
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets });
-  await page.goto(BASE_URL);
-  return { context, page };
+/** The bare app at a handset's size, with Chromium reporting the given system bars from its first byte. */
+function openWithInsets(openApp: OpenApp, insets: { top: number; bottom: number }) {
+  return openApp({
+    setup: async (page) => {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets });
+    },
+  });
 }
 
 async function boxOf(target: Locator) {
@@ -60,13 +49,13 @@ async function wheelToEnd(page: Page, region: Locator, last: Locator) {
   for (;;) {
     await page.mouse.wheel(0, 400);
     await page.waitForTimeout(80);
-    const now = (await rect(last)).bottom;
+    const now = (await boxOf(last)).bottom;
     if (now === before) return;
     before = now;
   }
 }
 
-/** The colour drawn at a point of the page (or the frame's document). */
+/** The colour drawn at a point of the page (or of the document in the frame). */
 function colourAt(target: Page | FrameLocator, x: number, y: number): Promise<string> {
   return target.locator('body').evaluate(
     (_element, point) => {
@@ -80,99 +69,91 @@ function colourAt(target: Page | FrameLocator, x: number, y: number): Promise<st
   );
 }
 
-test("with Chromium reporting a 48 high navigation bar, model 1's last tile ends above it and the page's colour goes on under it", async () => {
-  const { context, page } = await openWithInsets({ top: 24, bottom: 48 });
+test("with Chromium reporting a 48 high navigation bar, model 1's last tile ends above it and the page's colour goes on under it", async ({
+  openApp,
+}) => {
+  const { page } = await openWithInsets(openApp, { top: 24, bottom: 48 });
   await openModel1(page);
   const last = page.getByRole('button', { name: LAST_TILE, exact: true });
   await wheelToEnd(page, page.getByRole('main'), last);
   expect((await rect(last)).bottom).toBeLessThanOrEqual(780 - 48);
   expect(await colourAt(page, 180, 780 - 10)).toBe(BACKGROUND);
-  await context.close();
 });
 
-test("with Chromium's safe area, the splash's logo is centred on the whole screen, Home's overlay darkens to the bottom", async () => {
-  const { context, page } = await openWithInsets({ top: 24, bottom: 48 });
-  const logo = page.getByRole('img', { name: 'quillbeamdeck' }).first();
-  const box = await rect(logo);
+test("with Chromium's safe area, the splash's logo is centred on the whole screen and Home's overlay darkens to the bottom", async ({
+  openApp,
+}) => {
+  const { page } = await openWithInsets(openApp, { top: 24, bottom: 48 });
+  const box = await rect(page.getByRole('img', { name: 'quillbeamdeck' }).first());
   // Its middle one eighth of the window's width above the middle of the whole screen.
   expect(Math.abs((box.top + box.bottom) / 2 - (780 / 2 - 360 / 8))).toBeLessThanOrEqual(1);
   await waitForHome(page);
-  await page.clock.install();
   await page.getByRole('button', { name: 'Select Model', exact: true }).click();
   await page.getByRole('progressbar', { name: 'Loading' }).waitFor();
-  expect(await colourAt(page, 180, 780 - 4)).toMatch(/^rgba?\(/);
-  expect(await colourAt(page, 180, 780 - 4)).not.toBe(BACKGROUND);
-  await context.close();
+  // The shade, black at 80 % over the page: what was the page's colour is dark down to the edge.
+  await expect.poll(() => colourAt(page, 180, 780 - 4)).toBe('rgba(0, 0, 0, 0.8)');
 });
 
-type Simulator = { page: Page; app: FrameLocator; bar: Locator };
+test.describe('the simulator', () => {
+  for (const [navigation, height] of [
+    ['buttons', 48],
+    ['gesture', 24],
+  ] as const) {
+    test(`with the ${navigation === 'buttons' ? 'three-button bar' : 'gesture handle'}: drawn over the app, the last tile and the privacy page end above it`, async ({
+      openSimulator,
+    }) => {
+      const { page, app } = await openSimulator({
+        viewport: { width: 1280, height: 1000 },
+        // The privacy page, answered here (registered after the refusal of foreign hosts, so asked first).
+        setup: (simulator) =>
+          simulator.context().route(`${PRIVACY_SITE}**`, (route) =>
+            route.fulfill({
+              status: 200,
+              contentType: 'text/html',
+              headers: { 'access-control-allow-origin': '*' },
+              body: '<!doctype html><title>Privacy</title><h1>Our privacy policy</h1>',
+            }),
+          ),
+      });
+      if (navigation === 'gesture') {
+        await page.getByLabel('Navigation bar', { exact: true }).selectOption('gesture');
+        await page.locator('#app[src*="navbar=gesture"]').waitFor({ state: 'attached' });
+        await app.getByText('Norvane TV Remote').waitFor({ timeout: 15000 });
+      }
+      // Measured anew each time: a wheel past the keypad's end scrolls the simulator's column.
+      const barTop = async () => (await rect(page.locator('#system-nav'))).top;
+      const screen = await rect(page.locator('#screen'));
+      const bar = await rect(page.locator('#system-nav'));
+      expect(bar.bottom).toBeCloseTo(screen.bottom, 0);
+      expect(bar.bottom - bar.top).toBeCloseTo(height, 0);
 
-async function openSimulator(navigation: 'buttons' | 'gesture'): Promise<Simulator> {
-  const context = await browser.newContext({ viewport: { width: 1280, height: 1000 } });
-  await context.route('**/*', (route) =>
-    new URL(route.request().url()).hostname === '127.0.0.1' ? route.fallback() : route.abort(),
-  );
-  // The privacy page, answered here (registered last, so asked first).
-  await context.route(`${PRIVACY_SITE}**`, (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'text/html',
-      headers: { 'access-control-allow-origin': '*' },
-      body: '<!doctype html><title>Privacy</title><h1>Our privacy policy</h1>',
-    }),
-  );
-  const page = await context.newPage();
-  await page.goto(`${BASE_URL}simulator/`);
-  const app = page.frameLocator('#app');
-  await app.getByText('Norvane TV Remote').waitFor({ timeout: 15000 });
-  if (navigation === 'gesture') {
-    await page.getByLabel('Navigation bar', { exact: true }).selectOption('gesture');
-    await page.locator('#app[src*="navbar=gesture"]').waitFor();
-    await app.getByText('Norvane TV Remote').waitFor({ timeout: 15000 });
+      await app.getByRole('button', { name: 'Select Model', exact: true }).click();
+      await app.getByRole('button', { name: 'Close ad' }).click();
+      await app.getByRole('button', { name: 'Remote Model  1', exact: true }).click();
+      const last = app.getByRole('button', { name: LAST_TILE, exact: true });
+      await last.waitFor();
+      await wheelToEnd(page, app.getByRole('main'), last);
+      expect((await rect(last)).bottom).toBeLessThanOrEqual(await barTop());
+      // Under the bar, the app draws its page's colour.
+      expect(await colourAt(app, 180, 780 - 2)).toBe(BACKGROUND);
+
+      await app.getByRole('button', { name: 'Back', exact: true }).click();
+      await app.getByRole('button', { name: 'Back', exact: true }).click();
+      await app.getByRole('button', { name: 'Open menu', exact: true }).click();
+      await app.getByTestId('side-menu').getByRole('button', { name: 'Privacy Policy' }).click();
+      const policy = app.locator('iframe');
+      await policy.waitFor();
+      // The frame, and the page around it that it grows to.
+      expect((await rect(policy)).bottom).toBeLessThanOrEqual(await barTop());
+      expect((await rect(app.getByRole('main'))).bottom).toBeCloseTo(await barTop(), 0);
+    });
   }
-  return { page, app, bar: page.locator('#system-nav') };
-}
 
-test.each([
-  ['three-button navigation bar', 'buttons' as const, 48],
-  ['gesture navigation', 'gesture' as const, 24],
-])(
-  'the simulator with %s: the bar over the app, the last tile and the privacy page end above it',
-  async (_name, navigation, height) => {
-    const { page, app, bar } = await openSimulator(navigation);
-    const screen = await rect(page.locator('#screen'));
-    const barBox = await rect(bar);
-    expect(barBox.bottom).toBeCloseTo(screen.bottom, 0);
-    expect(barBox.bottom - barBox.top).toBeCloseTo(height, 0);
-
-    await app.getByRole('button', { name: 'Select Model', exact: true }).click();
-    await app.getByRole('button', { name: 'Close ad' }).click();
-    await app.getByRole('button', { name: 'Remote Model  1', exact: true }).click();
-    const last = app.getByRole('button', { name: LAST_TILE, exact: true });
-    await last.waitFor();
-    await wheelToEnd(page, app.getByRole('main'), last);
-    expect((await rect(last)).bottom).toBeLessThanOrEqual(barBox.top);
-    // Under the bar, the app draws its page's colour.
-    expect(await colourAt(app, 180, 780 - 2)).toBe(BACKGROUND);
-
-    await app.getByRole('button', { name: 'Back', exact: true }).click();
-    await app.getByRole('button', { name: 'Back', exact: true }).click();
-    await app.getByRole('button', { name: 'Open menu', exact: true }).click();
-    await app.getByTestId('side-menu').getByRole('button', { name: 'Privacy Policy' }).click();
-    const policy = app.locator('iframe');
-    await policy.waitFor();
-    // The frame, and the page around it that it may grow to.
-    expect((await rect(policy)).bottom).toBeLessThanOrEqual(barBox.top);
-    expect((await rect(app.getByRole('main'))).bottom).toBeCloseTo(barBox.top, 0);
-    await page.context().close();
-  },
-);
-
-test("the three-button bar's Back is the hardware back key", async () => {
-  const { page, app } = await openSimulator('buttons');
-  await app.getByRole('button', { name: 'Help', exact: true }).click();
-  await app.getByRole('heading', { name: 'Help', exact: true }).waitFor();
-  await page.getByRole('button', { name: 'Back (navigation bar)' }).click();
-  await app.getByRole('heading', { name: 'Norvane TV Remote', exact: true }).waitFor();
-  await page.context().close();
+  test("the three-button bar's Back is the hardware back key", async ({ openSimulator }) => {
+    const { page, app } = await openSimulator();
+    await app.getByRole('button', { name: 'Help', exact: true }).click();
+    await app.getByRole('heading', { name: 'Help', exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Back (navigation bar)' }).click();
+    await app.getByRole('heading', { name: 'Norvane TV Remote', exact: true }).waitFor();
+  });
 });
