@@ -82,7 +82,7 @@ module.exports = defineConfig([
               // Outside services reach screens through the services registry that start-up fills.
               target: './src/screens/**',
               from: [
-                './src/platform/{clickSound,device,eventBus,log,netInfo,preferenceStore}*',
+                './src/platform/{alert,clickSound,device,eventBus,log,netInfo,preferenceStore}*',
                 './src/remote/ir/irEmitterService*',
                 './src/ads/houseAds*',
                 './modules/**',

@@ -1,4 +1,4 @@
-// npm run bench [-- --json] [--runs N] [--taps N] [--no-build] [--profile]
+// npm run bench [-- --json] [--runs N] [--taps N] [--keypad-taps N] [--no-build] [--profile]
 //
 // Builds the app's web and Android exports and those of the blank baseline (bench/baseline),
 // serves both web exports on 127.0.0.1, and drives Debian's Chromium headless at 360x780,
@@ -6,7 +6,7 @@
 // Prints one table of medians, and the largest modules of both web bundles.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -15,9 +15,11 @@ import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../scripts/lib/chromium.mjs';
 import { serveStatic } from '../scripts/lib/static-server.mjs';
+import { bytecodeShares, hermescPath } from './bytecode.mjs';
 import { entryScripts, hermesBytes, shippedBytes } from './bytes.mjs';
-import { moduleShares } from './modules.mjs';
+import { moduleShares, packageShares } from './modules.mjs';
 import { runApp, runBaseline } from './runs.mjs';
+import { percentile } from './scroll.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const results = `${root}bench/results`;
@@ -27,9 +29,11 @@ const results = `${root}bench/results`;
 const scratch = `${tmpdir()}/quillbeamdeck-bench-${createHash('sha1').update(root).digest('hex').slice(0, 8)}`;
 const appDir = `${scratch}/app`;
 const appAndroidDir = `${scratch}/app-android`;
+const appAndroidJsDir = `${scratch}/app-android-js`;
 const baselineRoot = `${root}bench/baseline`;
 const baselineDir = `${baselineRoot}/dist`;
 const baselineAndroidDir = `${scratch}/baseline-android`;
+const baselineAndroidJsDir = `${scratch}/baseline-android-js`;
 
 const argv = process.argv.slice(2);
 const flag = (name) => argv.includes(name);
@@ -40,6 +44,7 @@ const option = (name, fallback) => {
 const options = {
   runs: option('--runs', 7),
   taps: option('--taps', 20),
+  keypadTaps: option('--keypad-taps', 5),
   json: flag('--json'),
   profile: flag('--profile'),
   growth: [0, 100, 500, 1000],
@@ -48,26 +53,20 @@ const say = (text) => process.stderr.write(`${text}\n`);
 
 // The web export keeps its source maps for the module table (the page never loads them); the
 // Android export has none, since Hermes then keeps its debug information in the bytecode, as a
-// release build does.
+// release build does. For the Android module table the same bundle is exported once more as
+// JavaScript with its source map (`android-js`), and its modules compiled one by one.
 function exportFor(platform, cwd, outputDir) {
-  const result = spawnSync(
-    'npx',
-    [
-      'expo',
-      'export',
-      '--platform',
-      platform,
-      '--output-dir',
-      outputDir,
-      ...(platform === 'web' ? ['--source-maps'] : []),
-    ],
-    {
-      cwd,
-      encoding: 'utf8',
-      // Nothing outside is reachable; expo must not try.
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
-    },
-  );
+  const flags = {
+    web: ['--platform', 'web', '--source-maps'],
+    android: ['--platform', 'android'],
+    'android-js': ['--platform', 'android', '--no-bytecode', '--source-maps'],
+  }[platform];
+  const result = spawnSync('npx', ['expo', 'export', ...flags, '--output-dir', outputDir], {
+    cwd,
+    encoding: 'utf8',
+    // Nothing outside is reachable; expo must not try.
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+  });
   if (result.status !== 0) {
     say(`${result.stdout}${result.stderr}`);
     throw new Error(`expo export --platform ${platform} failed in ${cwd}`);
@@ -78,9 +77,11 @@ if (!flag('--no-build')) {
   say('building the app (web, Android) ...');
   exportFor('web', root, appDir);
   exportFor('android', root, appAndroidDir);
+  exportFor('android-js', root, appAndroidJsDir);
   say('building the baseline (web, Android) ...');
   exportFor('web', baselineRoot, baselineDir);
   exportFor('android', baselineRoot, baselineAndroidDir);
+  exportFor('android-js', baselineRoot, baselineAndroidJsDir);
 }
 
 const bytes = { app: shippedBytes(appDir), baseline: shippedBytes(baselineDir) };
@@ -92,6 +93,16 @@ const modulesOf = (folder) =>
 const modules = {
   app: modulesOf(appDir).sort((a, b) => b.gzip - a.gzip),
   baseline: modulesOf(baselineDir).sort((a, b) => b.gzip - a.gzip),
+};
+say('charging the Android bytecode to its modules ...');
+const androidModulesOf = async (folder, total) => {
+  const dir = join(folder, '_expo/static/js/android');
+  const script = existsSync(dir) ? readdirSync(dir).find((name) => name.endsWith('.js')) : null;
+  return script && total ? bytecodeShares(join(dir, script), hermescPath(root), total) : [];
+};
+const androidModules = {
+  app: await androidModulesOf(appAndroidJsDir, hermes.app),
+  baseline: await androidModulesOf(baselineAndroidJsDir, hermes.baseline),
 };
 const [appServer, baselineServer] = await Promise.all([
   serveStatic(appDir, { port: 0 }),
@@ -166,20 +177,23 @@ row(
   'KB',
   bytes.app.jsEntryGzip / 1024,
   bytes.baseline.jsEntryGzip / 1024,
-  atMost(1.08),
+  atMost(1.05),
 );
+// The export's one chunk is the later screens, fetched once the first paint is in: all of its
+// JavaScript is loaded before Select Model.
 row(
-  'JavaScript shipped, gzip (with chunks)',
+  'JavaScript shipped, gzip (all loaded before Select Model)',
   'KB',
   bytes.app.jsGzip / 1024,
   bytes.baseline.jsGzip / 1024,
+  atMost(1.08),
 );
 row(
   'Android bundle (Hermes bytecode)',
   'MB',
   hermes.app == null ? null : hermes.app / 2 ** 20,
   hermes.baseline == null ? null : hermes.baseline / 2 ** 20,
-  atMost(1.07),
+  atMost(1.05),
 );
 row(
   'Fonts shipped (web)',
@@ -228,6 +242,25 @@ row(
   pick('app', 'lateAssetCount'),
   null,
 );
+// Over every tap of every run (not a median of medians): the goal speaks of 9 taps in 10.
+const pooled = (path) =>
+  samples.app.flatMap((s) =>
+    (s.keypadTaps ?? []).map((t) => t?.[path]).filter((v) => typeof v === 'number'),
+  );
+const tapRows = [
+  [
+    'Keypad of model 1, pointer down to the frame after power and first tile (outside probe)',
+    'probe',
+    atMost(16.7, 'app'),
+    atMost(20, 'app'),
+  ],
+  ["  the tap's own JavaScript, pointer down to the keypad's commit", 'script', atMost(5, 'app')],
+];
+for (const [name, path, medianGoal, p90Goal] of tapRows) {
+  const values = pooled(path);
+  row(`${name}: median`, 'ms', median(values), null, medianGoal);
+  row(`${name}: 90th pct`, 'ms', values.length ? percentile(values, 90) : null, null, p90Goal);
+}
 row(
   'Keypad of model 1, tap to first screenful painted',
   'ms',
@@ -338,6 +371,10 @@ const report = {
   fontFiles: { app: bytes.app.fontFiles, baseline: bytes.baseline.fontFiles },
   hermes,
   modules: { app: modules.app.slice(0, 40), baseline: modules.baseline.slice(0, 40) },
+  androidModules: {
+    app: androidModules.app.slice(0, 40),
+    baseline: androidModules.baseline.slice(0, 40),
+  },
   rows,
   samples,
 };
@@ -408,6 +445,23 @@ moduleTable('Baseline', modules.baseline, bytes.baseline.jsEntryGzip);
   );
   for (const m of added.slice(0, 15)) {
     console.log(`${(m.gzip / 1024).toFixed(1).padStart(7)} KB  ${m.name}`);
+  }
+}
+{
+  // The handset's bundle: what the app adds to the baseline's bytecode, by module and package.
+  const inBaseline = new Set(androidModules.baseline.map((m) => m.name));
+  const added = androidModules.app.filter((m) => !inBaseline.has(m.name));
+  const sum = added.reduce((total, m) => total + m.bytecode, 0);
+  const kb = (bytes) => (bytes / 1024).toFixed(1).padStart(7);
+  if (hermes.app && hermes.baseline) {
+    console.log(
+      `\nAndroid bundle: ${kb(hermes.app - hermes.baseline).trim()} KB of bytecode over the baseline's; modules only the app has: ${added.length}, ${kb(sum).trim()} KB by bytecode share; by package:`,
+    );
+    for (const p of packageShares(added.map((m) => ({ ...m, gzip: m.bytecode }))).slice(0, 10)) {
+      console.log(`${kb(p.gzip)} KB  ${p.name}`);
+    }
+    console.log('the largest of those modules:');
+    for (const m of added.slice(0, 20)) console.log(`${kb(m.bytecode)} KB  ${m.name}`);
   }
 }
 if (options.json) console.log(JSON.stringify({ ...report, samples: undefined }, null, 2));

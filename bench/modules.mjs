@@ -58,10 +58,12 @@ export function packageOf(module) {
 }
 
 /**
- * The modules of one bundle by gzip share, largest first: { name, raw, gzip } with gzip in
- * bytes of the file's real gzip size.
+ * The text of each source module in one bundle: a Map from the module's name to its generated
+ * code, in bundle order. With wholeLines, each of the bundle's lines goes whole to the first
+ * module it maps to (one module a line is what Metro writes), so every piece is a statement that
+ * compiles on its own.
  */
-export function moduleShares(jsPath, mapPath = `${jsPath}.map`) {
+export function modulePieces(jsPath, mapPath = `${jsPath}.map`, { wholeLines = false } = {}) {
   const code = readFileSync(jsPath, 'utf8');
   const map = JSON.parse(readFileSync(mapPath, 'utf8'));
   const lines = code.split('\n');
@@ -98,22 +100,45 @@ export function moduleShares(jsPath, mapPath = `${jsPath}.map`) {
     const [at, column, source] = all[i];
     if (at !== line) {
       for (let skipped = line + 1; skipped < at; skipped += 1) add(claim(i), lines[skipped]);
+      if (wholeLines) {
+        // The line's module is the first source it maps to; the line goes to it whole.
+        let owner = -1;
+        let last = -1;
+        for (let j = i; j < all.length && all[j][0] === at; j += 1) {
+          if (all[j][2] < 0) continue;
+          if (owner < 0) owner = all[j][2];
+          last = all[j][2];
+        }
+        add(owner >= 0 ? owner : claim(i), lines[at]);
+        if (last >= 0) lastSource = last;
+        line = at;
+        continue;
+      }
       const prefix = lines[at]?.slice(0, column) ?? '';
       add(prefix.length > 64 ? claim(i) : -1, prefix);
       line = at;
     }
+    if (wholeLines) continue;
     const next = all[i + 1];
     const end = next && next[0] === at ? next[1] : undefined;
     add(source, lines[at]?.slice(column, end));
     if (source >= 0) lastSource = source;
   }
   for (let rest = line + 1; rest < lines.length; rest += 1) add(-1, lines[rest]);
+  return new Map([...pieces].map(([name, list]) => [name, list.join('')]));
+}
 
-  const total = gzipSync(code, { level: 9 }).length;
-  const modules = [...pieces].map(([name, list]) => {
-    const text = list.join('');
-    return { name, raw: Buffer.byteLength(text), alone: gzipSync(text, { level: 9 }).length };
-  });
+/**
+ * The modules of one bundle by gzip share, largest first: { name, raw, gzip } with gzip in
+ * bytes of the file's real gzip size.
+ */
+export function moduleShares(jsPath, mapPath = `${jsPath}.map`) {
+  const total = gzipSync(readFileSync(jsPath), { level: 9 }).length;
+  const modules = [...modulePieces(jsPath, mapPath)].map(([name, text]) => ({
+    name,
+    raw: Buffer.byteLength(text),
+    alone: gzipSync(text, { level: 9 }).length,
+  }));
   const sumAlone = modules.reduce((sum, m) => sum + m.alone, 0);
   return modules
     .map(({ name, raw, alone }) => ({ name, raw, gzip: (alone / sumAlone) * total }))

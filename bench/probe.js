@@ -4,6 +4,13 @@
   const bench = {
     pointerUps: [],
     transmits: [],
+    /**
+     * The input events of taps, in order: when the first listener saw each (`start`, this probe's
+     * capture listener on window, the first one there is) and when its dispatch ended (`end`, a
+     * listener on window for the bubble phase, added at the start; null when the page stopped
+     * the event's propagation, as react-native-web does with the click it turns into a press).
+     */
+    inputs: [],
     /** Resolves with the time of the next frame's end: a rAF, then a task posted from it. */
     painted() {
       return new Promise((resolve) =>
@@ -65,6 +72,22 @@
       const pitch = nextRow ? nextRow.getBoundingClientRect().top - firstTop : last.height;
       return last.top + pitch >= innerHeight;
     },
+    /**
+     * The tap's own JavaScript up to `commit` (a MutationObserver's callback, run in the task of
+     * the commit it reports): the script time of each of the tap's input events from the last
+     * pointerdown on, the event in which the commit came counted to the commit. An event whose end
+     * is not seen counts to the next event's start.
+     */
+    tapScript(commit) {
+      const from = bench.inputs.findLastIndex((e) => e.type === 'pointerdown' && e.start <= commit);
+      if (from < 0) return null;
+      const events = bench.inputs.slice(from).filter((e) => e.start <= commit);
+      return events.reduce((sum, e, i) => {
+        const next = events[i + 1]?.start ?? commit;
+        const end = e.end != null && e.end <= next ? e.end : next;
+        return sum + (end - e.start);
+      }, 0);
+    },
     headingShown(text) {
       return [...document.querySelectorAll('[role="heading"]')].some((e) => e.textContent === text);
     },
@@ -86,6 +109,24 @@
     return setTimer.call(this, callback, delay, ...rest);
   };
   addEventListener('pointerup', () => bench.pointerUps.push(performance.now()), true);
+  const pendingEnds = {};
+  for (const type of ['pointerdown', 'mousedown', 'pointerup', 'mouseup', 'click']) {
+    addEventListener(
+      type,
+      () => {
+        const entry = { type, start: performance.now(), end: null };
+        bench.inputs.push(entry);
+        // A listener left over from an event whose propagation stopped must not end this one.
+        if (pendingEnds[type]) removeEventListener(type, pendingEnds[type]);
+        pendingEnds[type] = () => {
+          entry.end = performance.now();
+          pendingEnds[type] = null;
+        };
+        addEventListener(type, pendingEnds[type], { once: true });
+      },
+      true,
+    );
+  }
   addEventListener(
     'quillbeamdeck:ir-transmit',
     () => bench.transmits.push(performance.now()),

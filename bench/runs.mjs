@@ -10,6 +10,8 @@ export const HOME_TITLE = 'Norvane TV Remote';
 export const BASELINE_TITLE = 'Baseline';
 const TAP_KEYS = ['POWER TOGGLE', 'VOLUME UP', 'CHANNEL UP', 'DIGIT 5'];
 const TAP_PAUSE_MS = 300;
+// Between a return to the model list and the next tap on it: the list stands still by then.
+const TAP_SETTLE_MS = 500;
 
 async function openPage(browser, url, title) {
   const context = await browser.newContext({ viewport: { width: 360, height: 780 } });
@@ -101,10 +103,15 @@ async function timeKeypad(page, tapTarget, labels, tiles, cdp, profilePath) {
     ({ labels, tiles }) => {
       const bench = window.__bench;
       bench.pointerUps.length = 0;
+      bench.inputs.length = 0;
       const keys = () => bench.labelsPresent(labels);
+      // The outside probe's moment: the power key and the first tile in the page.
+      const firstTile = () =>
+        tiles === 0 || document.querySelector('[data-testid="extra-grid"] [role="button"]');
       bench.keypad = Promise.all([
         bench.whenShown(() => keys() && bench.screenfulPresent(tiles)),
         bench.whenShown(() => keys() && bench.tilesPresent(tiles)),
+        bench.whenShown(() => bench.labelsPresent(['POWER TOGGLE']) && firstTile()),
       ]);
     },
     { labels, tiles },
@@ -130,7 +137,7 @@ async function timeKeypad(page, tapTarget, labels, tiles, cdp, profilePath) {
     }
   }
   await tapTarget.click();
-  const { tap, screenful, all } = await page.evaluate(
+  const { tap, screenful, all, down, firstPainted, script, events } = await page.evaluate(
     async ({ labels, limit }) => {
       // A keypad that never shows (a renamed key, say) ends the run with what is missing.
       let timer;
@@ -146,12 +153,33 @@ async function timeKeypad(page, tapTarget, labels, tiles, cdp, profilePath) {
           );
         }, limit);
       });
-      const [screenful, all] = await Promise.race([window.__bench.keypad, late]);
+      const [screenful, all, first] = await Promise.race([window.__bench.keypad, late]);
       clearTimeout(timer);
+      const bench = window.__bench;
+      const down = bench.inputs.findLast(
+        (e) => e.type === 'pointerdown' && e.start <= first.present,
+      );
       return {
-        tap: window.__bench.pointerUps.at(-1),
+        tap: bench.pointerUps.at(-1),
         screenful: screenful.painted,
         all: all.painted,
+        down: down?.start ?? null,
+        firstPainted: first.painted,
+        script: bench.tapScript(first.present),
+        // For a reader of the figures: each input event and the commit, from the pointer down.
+        events:
+          down == null
+            ? null
+            : [
+                ...bench.inputs
+                  .filter((e) => e.start >= down.start && e.start <= first.present)
+                  .map((e) => [
+                    e.type,
+                    +(e.start - down.start).toFixed(1),
+                    e.end == null ? null : +(e.end - down.start).toFixed(1),
+                  ]),
+                ['commit', +(first.present - down.start).toFixed(1)],
+              ],
       };
     },
     { labels, limit: 15000 },
@@ -163,7 +191,15 @@ async function timeKeypad(page, tapTarget, labels, tiles, cdp, profilePath) {
     }
     await browser.stopTracing();
   }
-  return { screenful: screenful - tap, all: all - tap };
+  return {
+    screenful: screenful - tap,
+    all: all - tap,
+    // From the pointer going down: to the frame after the power key and the first tile are in,
+    // and the tap's own script up to their commit.
+    probe: down == null ? null : firstPainted - down,
+    script,
+    events,
+  };
 }
 
 async function backTo(page, title) {
@@ -219,7 +255,7 @@ function syntheticRecord(model, extras) {
   };
 }
 
-export async function runApp(browser, url, { catalogue, taps, growth, run, profile }) {
+export async function runApp(browser, url, { catalogue, taps, keypadTaps, growth, run, profile }) {
   const { context, page, cdp } = await openPage(browser, url, HOME_TITLE);
   const model = catalogue[0];
   const fixedLabels = Object.values(model.section_fix).map((k) => k.Function);
@@ -264,6 +300,16 @@ export async function runApp(browser, url, { catalogue, taps, growth, run, profi
       }
     }
     await backTo(page, 'Select Model');
+    // More taps on "Remote Model  1" from the list, each back to it again: the keypad as a
+    // person who opens it now and then meets it (the first tap above included).
+    sample.keypadTaps = [sample.keypad.model1];
+    for (let i = 1; i < keypadTaps; i += 1) {
+      await page.waitForTimeout(TAP_SETTLE_MS);
+      sample.keypadTaps.push(
+        await timeKeypad(page, entry, fixedLabels, model.section_very.length, cdp, null),
+      );
+      await backTo(page, 'Select Model');
+    }
     await backTo(page, HOME_TITLE);
 
     // Synthetic saved remotes, in an order that turns from run to run.

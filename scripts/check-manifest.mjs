@@ -250,11 +250,11 @@ try {
     (entry) => Array.isArray(entry) && entry[0] === 'expo-splash-screen',
   )?.[1];
   const colors = readFileSync(join(appDir, 'res/values/colors.xml'), 'utf8');
-  const splashColour = colors.match(/<color name="splashscreen_background">([^<]*)<\/color>/)?.[1];
+  const splashColor = colors.match(/<color name="splashscreen_background">([^<]*)<\/color>/)?.[1];
   const splashLogo = existsSync(join(appDir, 'res/drawable-xxxhdpi/splashscreen_logo.png'));
   check(
-    splashPlugin !== undefined && splashColour === splashPlugin.backgroundColor && splashLogo,
-    `launch screen in ${splashPlugin?.backgroundColor} with the logo (found ${splashColour}, logo ${splashLogo ? 'drawn' : 'missing'})`,
+    splashPlugin !== undefined && splashColor === splashPlugin.backgroundColor && splashLogo,
+    `launch screen in ${splashPlugin?.backgroundColor} with the logo (found ${splashColor}, logo ${splashLogo ? 'drawn' : 'missing'})`,
   );
   const style = strings.match(
     /<string name="expo_system_ui_user_interface_style"[^>]*>([^<]*)<\/string>/,

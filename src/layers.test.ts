@@ -49,6 +49,7 @@ const refused: [string, string, string][] = [
     '../remote/ir/irEmitterService',
     'screens reach services through the registry',
   ],
+  ['src/screens/probe.ts', '../platform/alert', 'screens reach services through the registry'],
 ];
 
 // file, import: directions the layers rely on

@@ -1,4 +1,4 @@
-// Metro and Jest pick sink.web.ts in the browser and sink.ts on Android.
+// One sink over the binding: Metro picks IrEmitterModule.web.ts in the browser, the Kotlin module on Android.
 export { irSink } from './src/sink';
 export { chooseCarrier } from './src/carrier';
 export { codeOf } from './src/nativeFailure';

@@ -1,12 +1,16 @@
-// Writes src/data/catalogue.json from the readable table src/data/catalogue-source.txt.
+// Writes the catalogue from the readable table src/data/catalogue-source.txt: the records as
+// src/data/catalogue.json (what the tests, the browser tests and the font subset read) and the
+// compact table the app carries, src/data/catalogue-table.json (read by src/remote/catalogueTable.ts).
 //
-//   npm run gen:catalogue              rewrite the JSON
-//   npm run gen:catalogue -- --check   exit 1 if the JSON is not what the table gives
+//   npm run gen:catalogue              rewrite both
+//   npm run gen:catalogue -- --check   exit 1 if either is not what the table gives
 //
 // Deterministic: the same table always gives the same bytes. The codes come from the app's own frame
 // encoder (src/remote/ir/frame.ts), compiled here with the project's TypeScript, so the catalogue and
-// the decoder cannot drift apart. The format of the table is described at its top.
+// the decoder cannot drift apart; the compact table is checked to give back every record exactly.
+// The format of the table is described at its top.
 
+import { deepStrictEqual } from 'node:assert';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
@@ -15,6 +19,7 @@ import { fileURLToPath } from 'node:url';
 const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
 const SOURCE = join(root, 'src/data/catalogue-source.txt');
 const TARGET = join(root, 'src/data/catalogue.json');
+const TABLE = join(root, 'src/data/catalogue-table.json');
 
 const LABEL = /^[A-Z0-9 '()+/:]{1,36}$/;
 
@@ -38,8 +43,12 @@ function loadTypeScript(path, loaded = new Map()) {
   return module.exports;
 }
 
-const { encodeFrame, DEFAULT_FRAME_MS, DEFAULT_FREQUENCY_WORD } = loadTypeScript(
+const { encodeFrame, decodeProntoFrame, DEFAULT_FRAME_MS, DEFAULT_FREQUENCY_WORD } = loadTypeScript(
   join(root, 'src/remote/ir/frame.ts'),
+);
+const { parsePronto } = loadTypeScript(join(root, 'src/remote/ir/pronto.ts'));
+const { codeText, expandCatalogue, INDEX_WIDTH, WORD_DIGITS } = loadTypeScript(
+  join(root, 'src/remote/catalogueTable.ts'),
 );
 
 /** "12:1:21", "20:26:81:26", optionally "@0067"; or a literal Pronto text, kept as written. */
@@ -143,21 +152,94 @@ function build(text) {
       seen.add(label);
     }
   });
-  return `${JSON.stringify(models, null, 2)}\n`;
+  return models;
 }
 
-const json = build(readFileSync(SOURCE, 'utf8'));
-if (process.argv.includes('--check')) {
-  let current = '';
-  try {
-    current = readFileSync(TARGET, 'utf8');
-  } catch {
-    // missing counts as stale
+/** A code as the table holds it: its frame, when the encoder writes exactly this text, or its words. */
+function compactCode(text, words) {
+  const decoded = decodeProntoFrame(text);
+  if (decoded.ok) {
+    const { bits, device, command, extension } = decoded.frame;
+    const word = parsePronto(text).frequencyWord;
+    const tail = extension === undefined ? '' : `:${extension}`;
+    const frequency =
+      word === DEFAULT_FREQUENCY_WORD ? '' : `@${word.toString(16).toUpperCase().padStart(4, '0')}`;
+    const frame = `${bits}:${device}:${command}${tail}${frequency}`;
+    if (codeText(frame, words) === text) return frame;
   }
-  if (current !== json) {
-    console.error('src/data/catalogue.json is stale: run npm run gen:catalogue');
-    process.exit(1);
+  const known = [...words];
+  const digits = text.split(' ').map((word) => {
+    const at = known.indexOf(word);
+    return WORD_DIGITS[at >= 0 ? at : known.push(word) - 1];
+  });
+  // More distinct words than digits: the text as it stands.
+  if (digits.some((digit) => digit === undefined)) return text;
+  words.splice(0, words.length, ...known);
+  return `~${digits.join('')}`;
+}
+
+/** The compact table of the models: each text and code once, the models as index lists. */
+function compact(models) {
+  const texts = [];
+  const words = [];
+  const codes = [];
+  const indexIn = (list, value) => {
+    const at = list.indexOf(value);
+    const index = at >= 0 ? at : list.push(value) - 1;
+    const digits = index.toString(36).padStart(INDEX_WIDTH, '0');
+    if (digits.length > INDEX_WIDTH) throw new Error(`more than ${36 ** INDEX_WIDTH} entries`);
+    return digits;
+  };
+  const table = {
+    texts,
+    words,
+    codes,
+    models: models.map((model) => {
+      const keys = Object.entries(model.section_fix);
+      const column = (entries, pick) => entries.map(pick).join('');
+      return {
+        fixSlugs: column(keys, ([slug]) => indexIn(texts, slug)),
+        fixLabels: column(keys, ([, key]) => indexIn(texts, key.Function)),
+        fixCodes: column(keys, ([, key]) => indexIn(codes, compactCode(key.Pronto, words))),
+        veryLabels: column(model.section_very, (entry) => indexIn(texts, entry.Function)),
+        veryCodes: column(model.section_very, (entry) =>
+          indexIn(codes, compactCode(entry.Pronto, words)),
+        ),
+      };
+    }),
+  };
+  // The app makes its records from the table: they must be these, to the character and in order.
+  deepStrictEqual(JSON.parse(JSON.stringify(expandCatalogue(table))), models);
+  return table;
+}
+
+/** One text or code a line, one model a line. */
+function tableJson({ texts, words, codes, models }) {
+  const list = (items) =>
+    `[\n${items.map((item) => `    ${JSON.stringify(item)}`).join(',\n')}\n  ]`;
+  const parts = { texts, words, codes, models };
+  const members = Object.entries(parts).map(([name, items]) => `  "${name}": ${list(items)}`);
+  return `{\n${members.join(',\n')}\n}\n`;
+}
+
+const models = build(readFileSync(SOURCE, 'utf8'));
+const outputs = [
+  [TARGET, `${JSON.stringify(models, null, 2)}\n`],
+  [TABLE, tableJson(compact(models))],
+];
+if (process.argv.includes('--check')) {
+  for (const [path, text] of outputs) {
+    let current = '';
+    try {
+      current = readFileSync(path, 'utf8');
+    } catch {
+      // missing counts as stale
+    }
+    if (current !== text) {
+      console.error(`${path.slice(root.length + 1)} is stale: run npm run gen:catalogue`);
+      process.exit(1);
+    }
   }
 } else {
-  writeFileSync(TARGET, json);
+  for (const [path, text] of outputs) writeFileSync(path, text);
 }

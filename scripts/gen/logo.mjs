@@ -8,13 +8,13 @@ import { chromium } from 'playwright-core';
 
 import { findChromium } from '../lib/chromium.mjs';
 
-const MAIN_COLOUR = '#6A1B9A';
+const MAIN_COLOR = '#6A1B9A';
 const svg = readFileSync(new URL('../../assets/logo.svg', import.meta.url), 'utf8');
 const inner = svg.slice(svg.indexOf('>') + 1, svg.lastIndexOf('</svg>')).trim();
 
 // The logo at 86 % of the icon, centred, so nothing of it touches the rounded corners.
 const icon = `<svg xmlns="http://www.w3.org/2000/svg" width="512" height="512" viewBox="0 0 512 512">
-  <rect width="512" height="512" rx="112" fill="${MAIN_COLOUR}"/>
+  <rect width="512" height="512" rx="112" fill="${MAIN_COLOR}"/>
   <g transform="translate(36 36) scale(0.859375)">
   ${inner}
   </g>

@@ -174,6 +174,14 @@ test.each(bannerCases)(
   },
 );
 
+test("the house banner's text is in the main colour", async () => {
+  replaceServices({ network: { connectionType: () => Promise.resolve('wifi') } });
+  await renderApp({ BANNER_STATUS: 'active', HEADERBAR_CLR: '#00695C' });
+  expect(screen.getByText('quillbeamdeck: your TV, one tap away')).toHaveStyle({
+    color: '#00695C',
+  });
+});
+
 test('a failed network query draws no banner', async () => {
   replaceServices({ network: { connectionType: () => Promise.reject(new Error('down')) } });
   await renderApp({ BANNER_STATUS: 'active' });

@@ -50,7 +50,12 @@ export const houseAds: AdService = {
 function HouseBanner({ placement }: { placement: string; size: 'standard' }) {
   return (
     <View accessibilityLabel="Advertisement" testID={`banner-${placement}`} style={styles.banner}>
-      <Text style={[styles.bannerText, { fontFamily: settings.FONT_BOLD }]}>
+      <Text
+        style={[
+          styles.bannerText,
+          { color: settings.HEADERBAR_CLR, fontFamily: settings.FONT_BOLD },
+        ]}
+      >
         quillbeamdeck: your TV, one tap away
       </Text>
     </View>
@@ -128,5 +133,5 @@ const styles = StyleSheet.create({
   headline: { color: '#FFFFFF', fontSize: 28, marginBottom: 12 },
   copy: { color: '#FFFFFF', fontSize: 16, textAlign: 'center', lineHeight: 22 },
   banner: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  bannerText: { color: '#6A1B9A', fontSize: 14 },
+  bannerText: { fontSize: 14 },
 });

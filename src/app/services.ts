@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import type { Alerts } from '../platform/alert';
 import type { ClickSound } from '../platform/clickSound';
 import type { DeviceServices } from '../platform/device';
 import type { EventBus } from '../platform/eventBus';
@@ -57,6 +58,8 @@ export interface Services {
   network: NetworkStatus;
   ads: AdService;
   device: DeviceServices;
+  /** The alerts of this run: the system's dialogs on a handset, drawn by the app's alert host in the browser. */
+  alerts: Alerts;
   createClickSound(): ClickSound;
   /**
    * Each keypad screen's click sound, made once for the run: by start-up, or by the screen's

@@ -33,7 +33,7 @@ export function focusRing(_face: Face): ViewProps {
   return {};
 }
 
-export interface FocusRingColours {
+export interface FocusRingColors {
   /** The ring on a face in the main colour. */
   onDark: string;
   /** The ring on a light face. */
@@ -41,7 +41,7 @@ export interface FocusRingColours {
 }
 
 /** The focus rings' colours; mount it once, at the root. Nothing to draw on a handset. */
-export function FocusRingStyle(_colours: FocusRingColours): null {
+export function FocusRingStyle(_colors: FocusRingColors): null {
   return null;
 }
 

@@ -28,8 +28,8 @@ const RING_STYLE_ID = 'quillbeamdeck-focus-ring';
  */
 export const FocusRingStyle: typeof BaseFocusRingStyle = ({ onDark, onLight }) => {
   useInsertionEffect(() => {
-    const ring = (face: Face, colour: string) =>
-      `[data-focus-ring="${face}"]:focus-visible{outline:3px solid ${colour};outline-offset:-3px}`;
+    const ring = (face: Face, color: string) =>
+      `[data-focus-ring="${face}"]:focus-visible{outline:3px solid ${color};outline-offset:-3px}`;
     let style = document.getElementById(RING_STYLE_ID);
     if (!style) {
       style = document.createElement('style');

@@ -1,11 +1,10 @@
-import type { showAlert as Base } from './alert';
-import { alertQueue } from './alertQueue';
+import type { createAlerts as Base } from './alert';
+import { createAlertQueue } from './alertQueue';
 
-export type { AlertButton } from './alert';
+export type { AlertButton, Alerts, WaitingAlert } from './alert';
 
 /**
- * The browser has no system dialog (react-native-web's Alert shows nothing): the alert waits
- * in the queue that the app's alert host draws.
+ * The browser has no system dialog (react-native-web's Alert shows nothing): the alerts wait in
+ * a queue that the app's alert host draws.
  */
-export const showAlert: typeof Base = (title, message, buttons) =>
-  alertQueue.add(title, message, buttons);
+export const createAlerts: typeof Base = createAlertQueue;

@@ -1,43 +1,31 @@
-import type { AlertButton } from './alert';
+import type { Alerts, WaitingAlert } from './alert';
 
-export interface WaitingAlert {
-  id: number;
-  title: string;
-  message: string;
-  buttons: AlertButton[];
-}
-
-/*
+/**
  * Alerts the app draws itself, oldest first. They are queued rather than replaced: each is seen
- * and each button action runs, as with a handset's stacked system dialogs.
+ * and each button action runs, as with a handset's stacked system dialogs. Each start of the app
+ * makes its own queue, with its services.
  */
-let queue: WaitingAlert[] = [];
-let nextId = 1;
-const listeners = new Set<() => void>();
+export function createAlertQueue(): Alerts {
+  let queue: WaitingAlert[] = [];
+  let nextId = 1;
+  const listeners = new Set<() => void>();
 
-function publish(next: WaitingAlert[]): void {
-  queue = next;
-  listeners.forEach((listener) => listener());
+  function publish(next: WaitingAlert[]): void {
+    queue = next;
+    listeners.forEach((listener) => listener());
+  }
+
+  return {
+    show(title, message, buttons) {
+      publish([...queue, { id: nextId++, title, message, buttons: [...buttons] }]);
+    },
+    close(id) {
+      publish(queue.filter((alert) => alert.id !== id));
+    },
+    first: () => queue[0],
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
 }
-
-export const alertQueue = {
-  add(title: string, message: string, buttons: AlertButton[]): void {
-    publish([...queue, { id: nextId++, title, message, buttons: [...buttons] }]);
-  },
-  /** Takes the alert out of the queue; the next one, if any, shows. */
-  close(id: number): void {
-    publish(queue.filter((alert) => alert.id !== id));
-  },
-  /** The alert to draw now. */
-  first(): WaitingAlert | undefined {
-    return queue[0];
-  },
-  subscribe(listener: () => void): () => void {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  },
-  /** For tests: drop every waiting alert. */
-  clear(): void {
-    publish([]);
-  },
-};

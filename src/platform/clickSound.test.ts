@@ -1,6 +1,7 @@
 import { nativeAudio } from '../test/nativeAudio';
 
-// expo-audio's real JavaScript over a stand-in of its native module (src/test/nativeAudio.ts).
+// expo-audio's own JavaScript (its binding of the native module, its source resolver, and for the
+// comparison its index) over a stand-in of its native module (src/test/nativeAudio.ts).
 // Each test loads this module afresh: the audio mode is set once per run.
 let createClickSound: typeof import('./clickSound').createClickSound;
 let CLICK_AUDIO_MODE: typeof import('./clickSound').CLICK_AUDIO_MODE;
@@ -62,6 +63,20 @@ it('sets the mixing audio mode once, before the first player is made', async () 
   });
   expect(CLICK_AUDIO_MODE.interruptionMode).toBe('mixWithOthers');
   expect(lines).toEqual([]);
+});
+
+it("reaches the native module exactly as expo-audio's own setAudioModeAsync and createAudioPlayer do", async () => {
+  // The package's index, which the click leaves out of the bundle, run on the same stand-in.
+  const library = jest.requireActual<typeof import('expo-audio')>('expo-audio');
+  await library.setAudioModeAsync(CLICK_AUDIO_MODE);
+  library.createAudioPlayer(require('../../assets/click_tune.mp3'));
+  const expected = audio().journal;
+  expect(expected.map(([call]) => call)).toEqual(['setAudioModeAsync', 'new AudioPlayer']);
+
+  audio().reset();
+  createClickSound();
+  await settled();
+  expect(audio().journal).toEqual(expected);
 });
 
 it("plays from the start at each release and never takes the audio focus from the user's music", async () => {

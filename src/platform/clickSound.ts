@@ -1,8 +1,33 @@
-import { createAudioPlayer, setAudioModeAsync, type AudioMode, type AudioStatus } from 'expo-audio';
+import type { AudioMode, AudioPlayer, AudioSource, AudioStatus } from 'expo-audio';
+import ExpoAudioModule from 'expo-audio/build/AudioModule';
+import type { NativeAudioModule } from 'expo-audio/build/AudioModule.types';
+import { resolveSource } from 'expo-audio/build/utils/resolveSource';
 
 import { log } from './log';
 
 // The handset's click, through expo-audio; the browser build takes clickSound.web.ts instead.
+
+/*
+ * The two calls of expo-audio the click makes, as its ExpoAudio.js makes them on Android, from
+ * the package's own binding of its native module and its own source resolver: the package's index
+ * would bring its recorder, playlists, streams and hooks along, 19 KB of the handset's bytecode.
+ */
+const audioModule: NativeAudioModule = ExpoAudioModule;
+
+function setAudioModeAsync(mode: Partial<AudioMode>): Promise<void> {
+  return audioModule.setAudioModeAsync({
+    shouldPlayInBackground: mode.shouldPlayInBackground,
+    shouldRouteThroughEarpiece: mode.shouldRouteThroughEarpiece,
+    interruptionMode: mode.interruptionMode ?? mode.interruptionModeAndroid,
+    allowsBackgroundRecording: mode.allowsBackgroundRecording,
+    playsInSilentMode: mode.playsInSilentMode,
+  });
+}
+
+function createAudioPlayer(source: AudioSource | number): AudioPlayer {
+  // createAudioPlayer's defaults: a status every 500 ms, no session kept, no forward buffer.
+  return new audioModule.AudioPlayer(resolveSource(source), 500, false, 0);
+}
 
 /** A short click that a key plays when it is released. */
 export interface ClickSound {
@@ -57,7 +82,7 @@ function settle(value: unknown): void {
  */
 export function createClickSound(): ClickSound {
   let failed = false;
-  let player: ReturnType<typeof createAudioPlayer> | undefined;
+  let player: AudioPlayer | undefined;
 
   const fail = (error: unknown) => {
     if (failed) return;

@@ -1,4 +1,4 @@
-import type { afterFirstPaint as Base } from './firstPaint';
+import type { afterFirstPaint as Base, firstScreenCommitted as Committed } from './firstPaint';
 
 // A page that never paints (a background tab) still gets its resources, this much later.
 const FIRST_PAINT_WAIT_MS = 500;
@@ -26,3 +26,6 @@ export const afterFirstPaint: typeof Base = (run) => {
   const timer = setTimeout(once, FIRST_PAINT_WAIT_MS);
   observer.observe({ type: 'paint', buffered: true });
 };
+
+/** The browser knows its first paint from the paint timing entries: nothing to report. */
+export const firstScreenCommitted: typeof Committed = () => undefined;

@@ -1,20 +1,36 @@
-import NetInfo from '@react-native-community/netinfo';
-
+import { createNetInfoStandIn, setNativeModule } from '../test/nativeModules';
 import { netInfoStatus } from './netInfo';
 
-test('the connection type is asked without any reachability check of an outside host', async () => {
-  const configure = NetInfo.configure as jest.Mock;
-  configure.mockClear();
-  (NetInfo.fetch as jest.Mock).mockResolvedValueOnce({ type: 'cellular' });
-  await expect(netInfoStatus.connectionType()).resolves.toBe('cellular');
-  await netInfoStatus.connectionType();
+test.each(['wifi', 'cellular', 'none', 'unknown'])(
+  'the connection type is the native module’s answer: %s',
+  async (type) => {
+    const netInfo = createNetInfoStandIn();
+    netInfo.type = type;
+    const ask = jest.spyOn(netInfo, 'getCurrentState');
+    setNativeModule('RNCNetInfo', netInfo);
+    await expect(netInfoStatus.connectionType()).resolves.toBe(type);
+    // Asked as the library asks: for the active connection, no interface named.
+    expect(ask.mock.calls).toEqual([[undefined]]);
+  },
+);
 
-  // Configured once, before the first query, with the checks switched off.
-  expect(configure).toHaveBeenCalledTimes(1);
-  const [options] = configure.mock.calls[0];
-  expect(options.reachabilityShouldRun()).toBe(false);
-  expect(options.reachabilityUrl).toBeUndefined();
-  expect(configure.mock.invocationCallOrder[0]).toBeLessThan(
-    (NetInfo.fetch as jest.Mock).mock.invocationCallOrder[0],
-  );
+test('the query never contacts a host, and asks anew each time', async () => {
+  const netInfo = createNetInfoStandIn();
+  setNativeModule('RNCNetInfo', netInfo);
+  const fetch = jest.fn();
+  const saved = global.fetch;
+  global.fetch = fetch;
+  try {
+    await expect(netInfoStatus.connectionType()).resolves.toBe('wifi');
+    netInfo.type = 'none';
+    await expect(netInfoStatus.connectionType()).resolves.toBe('none');
+  } finally {
+    global.fetch = saved;
+  }
+  expect(fetch).not.toHaveBeenCalled();
+});
+
+test('without the native module the query fails, so a screen keeps what it had', async () => {
+  setNativeModule('RNCNetInfo', null);
+  await expect(netInfoStatus.connectionType()).rejects.toThrow('RNCNetInfo');
 });

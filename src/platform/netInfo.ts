@@ -1,17 +1,36 @@
-import NetInfo from '@react-native-community/netinfo';
+import { TurboModuleRegistry, type TurboModule } from 'react-native';
 
 import type { NetworkStatus } from './network';
 
-let configured = false;
+/**
+ * The native module of @react-native-community/netinfo on Android (NetInfoModule under
+ * "RNCNetInfo"), in the one call this app makes. Its answer is the state its connectivity
+ * receiver keeps from the module's start; `type` is the connection type ("wifi", "cellular",
+ * "none", "unknown", ...).
+ */
+export interface NativeNetInfo extends TurboModule {
+  getCurrentState(requestedInterface?: string): Promise<{
+    type: string;
+    isConnected?: boolean | null;
+    isInternetReachable?: boolean | null;
+    details?: unknown;
+  }>;
+}
 
+export const NATIVE_NET_INFO = 'RNCNetInfo';
+
+/**
+ * The connection type, asked of the library's native module directly. Its JavaScript (a state
+ * kept from listeners, an internet reachability check that would contact an outside host, hooks:
+ * 16 KB of the handset's bytecode) is not needed for one query, and nothing here ever contacts a
+ * host.
+ */
 export const netInfoStatus: NetworkStatus = {
   async connectionType() {
-    if (!configured) {
-      // Only the connection type counts; never contact an outside host to test reachability.
-      NetInfo.configure({ reachabilityShouldRun: () => false, useNativeReachability: true });
-      configured = true;
-    }
-    const state = await NetInfo.fetch();
+    const netInfo = TurboModuleRegistry.get<NativeNetInfo>(NATIVE_NET_INFO);
+    if (!netInfo) throw new Error(`no native module ${NATIVE_NET_INFO}`);
+    // As the library asks it: no interface named, so the answer is the active connection's.
+    const state = await netInfo.getCurrentState(undefined);
     return state.type;
   },
 };

@@ -1,5 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 /** The persistent, asynchronous key-value store of texts. */
 export interface PreferenceStore {
   /** The text under `key`, or null when there is no entry. */
@@ -23,8 +21,3 @@ export function orderedStore(inner: PreferenceStore): PreferenceStore {
     setItem: (key, text) => enqueue(() => inner.setItem(key, text)),
   };
 }
-
-export const asyncStorage: PreferenceStore = {
-  getItem: (key) => AsyncStorage.getItem(key),
-  setItem: (key, text) => AsyncStorage.setItem(key, text),
-};

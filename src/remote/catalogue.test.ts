@@ -12,6 +12,7 @@ import {
 } from '../test/fixtures';
 import { parsePronto } from './ir/pronto';
 import { FIXED_SLUGS, type ModelRecord } from '../data/model';
+import generated from '../data/catalogue.json';
 
 // Model 1's fixed keys, character for character as the remote's codes were captured.
 const MODEL_1_KEYS: [string, string, string][] = [
@@ -167,7 +168,8 @@ const ALIASES = [
   ['INPUT HDMI SCROLL (2010)', 'INPUT HDMI SCROLL (2011)'],
 ];
 
-const model1 = catalogue[0];
+const models = catalogue();
+const model1 = models[0];
 const extras1 = model1.section_very;
 const first122 = extras1.slice(0, 122);
 
@@ -179,7 +181,7 @@ function frameKey(frame: DecodedFrame): string {
   return [frame.bits, frame.device, frame.command, frame.extension ?? '-'].join(':');
 }
 
-test('the shipped JSON is what the source table generates', () => {
+test('the records and the table the app carries are what the source table generates', () => {
   expect(() =>
     execFileSync('node', [join(__dirname, '../../scripts/gen/catalogue.mjs'), '--check'], {
       stdio: 'pipe',
@@ -187,12 +189,25 @@ test('the shipped JSON is what the source table generates', () => {
   ).not.toThrow();
 });
 
+test('the records made from the carried table are the generated ones, every code character for character', () => {
+  const made = models.flatMap((model, m) =>
+    entriesOf(model).map((entry) => [m + 1, entry.Function, entry.Pronto]),
+  );
+  const expected = (generated as ModelRecord[]).flatMap((model, m) =>
+    entriesOf(model).map((entry) => [m + 1, entry.Function, entry.Pronto]),
+  );
+  expect(made).toHaveLength(686);
+  expect(made).toEqual(expected);
+  // Member names, their order and the map order too: the saved remote writes the records out.
+  expect(JSON.stringify(models)).toBe(JSON.stringify(generated));
+});
+
 describe('form of every record', () => {
   test('at least 12 models, so the list runs past model 10', () => {
-    expect(catalogue.length).toBeGreaterThanOrEqual(12);
+    expect(models.length).toBeGreaterThanOrEqual(12);
   });
 
-  test.each(catalogue.map((model, i) => [i + 1, model] as const))(
+  test.each(models.map((model, i) => [i + 1, model] as const))(
     'model %i has the record form',
     (_n, model) => {
       expect(Object.keys(model)).toEqual(['section_fix', 'section_very']);
@@ -214,7 +229,7 @@ describe('form of every record', () => {
   );
 
   test('every code obeys the Pronto rules, in one letter case, and carries a frame of the family', () => {
-    for (const model of catalogue) {
+    for (const model of models) {
       for (const { Function: label, Pronto: text } of entriesOf(model)) {
         expect(() => parsePronto(text)).not.toThrow();
         expect(text).toMatch(/^[0-9a-f]{4}( [0-9a-f]{4})+$|^[0-9A-F]{4}( [0-9A-F]{4})+$/);
@@ -233,7 +248,7 @@ describe('form of every record', () => {
 
   test('one frame means one function across the catalogue, but for the two relabelled keys', () => {
     const labelsByFrame = new Map<string, Set<string>>();
-    for (const model of catalogue) {
+    for (const model of models) {
       for (const entry of entriesOf(model)) {
         const decoded = decodeProntoFrame(entry.Pronto);
         if (!decoded.ok) continue;
@@ -248,7 +263,7 @@ describe('form of every record', () => {
   });
 
   test('every shipped model has a power key and all ten digits', () => {
-    for (const model of catalogue) {
+    for (const model of models) {
       for (const slug of ['power', ...FIXED_SLUGS.filter((s) => s.startsWith('digit_'))]) {
         expect(fixedKey(model, slug)).toBeDefined();
       }
@@ -257,11 +272,11 @@ describe('form of every record', () => {
 
   test('the line holds the keypad variants the keypad must cope with', () => {
     const has = (model: ModelRecord, slug: string) => fixedKey(model, slug) !== undefined;
-    expect(catalogue.some((m) => m.section_very.length === 0)).toBe(true);
-    expect(catalogue.some((m) => !has(m, 'menu'))).toBe(true);
-    expect(
-      catalogue.some((m) => has(m, 'menu') && !has(m, 'menu_up') && !has(m, 'menu_left')),
-    ).toBe(true);
+    expect(models.some((m) => m.section_very.length === 0)).toBe(true);
+    expect(models.some((m) => !has(m, 'menu'))).toBe(true);
+    expect(models.some((m) => has(m, 'menu') && !has(m, 'menu_up') && !has(m, 'menu_left'))).toBe(
+      true,
+    );
   });
 });
 
@@ -321,7 +336,7 @@ describe('model 1', () => {
     );
     expect(longest.Function).toBe('DYNAMIC COLOR CLEAR WHITE COLOR TEMP');
     // The tiles are made for this label: a longer one anywhere would be cut.
-    const longer = catalogue
+    const longer = models
       .flatMap(entriesOf)
       .filter((entry) => entry.Function.length > longest.Function.length);
     expect(longer).toEqual([]);
@@ -349,17 +364,18 @@ describe('model 1', () => {
 
 describe('catalogue questions', () => {
   test('numbers the models from 1 in list order, and hands out the same record every time', () => {
-    catalogue.forEach((model, index) => expect(modelAt(index + 1)).toBe(model));
+    models.forEach((model, index) => expect(modelAt(index + 1)).toBe(model));
     // Position 1 is the model whose codes were captured.
     expect(modelAt(1)?.section_fix.power.Pronto).toBe(
       MODEL_1_KEYS.find(([slug]) => slug === 'power')?.[2],
     );
     // Never a copy: what one reader holds is what the next one gets.
     expect(modelAt(2)).toBe(modelAt(2));
+    expect(catalogue()).toBe(models);
   });
 
   test.each([0, -1, 1.5, Number.NaN, 10_000])('has no model at position %d', (position) => {
-    expect(modelAt(position === 10_000 ? catalogue.length + 1 : position)).toBeUndefined();
+    expect(modelAt(position === 10_000 ? models.length + 1 : position)).toBeUndefined();
   });
 
   test('finds a fixed key by its own slug only', () => {

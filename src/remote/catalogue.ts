@@ -1,14 +1,23 @@
 // The built-in catalogue of remote models: read-only, shared by every reader, never copied.
-// src/data/catalogue.json is generated from src/data/catalogue-source.txt (scripts/gen/catalogue.mjs).
+// The app carries it as a compact table (src/data/catalogue-table.json, generated with
+// src/data/catalogue.json from src/data/catalogue-source.txt by scripts/gen/catalogue.mjs) and
+// makes the records from it once, when the catalogue is first read: no start-up pays for them.
 
-import data from '../data/catalogue.json';
+import table from '../data/catalogue-table.json';
 import type { ExtraFunction, FixedKey, ModelRecord } from '../data/model';
+import { expandCatalogue } from './catalogueTable';
 
-export const catalogue: readonly ModelRecord[] = data as ModelRecord[];
+let models: readonly ModelRecord[] | undefined;
+
+/** The models in catalogue order; every call hands out the same records. */
+export function catalogue(): readonly ModelRecord[] {
+  models ??= expandCatalogue(table);
+  return models;
+}
 
 /** The model at a 1-based position, the only identity a model has. */
 export function modelAt(position: number): ModelRecord | undefined {
-  return Number.isInteger(position) && position >= 1 ? catalogue[position - 1] : undefined;
+  return Number.isInteger(position) && position >= 1 ? catalogue()[position - 1] : undefined;
 }
 
 /** Own entries only, so a slug such as "constructor" never finds an inherited member. */
@@ -38,7 +47,7 @@ let labelsByCode: Map<string, string> | undefined;
 export function labelForCode(pronto: string): string | undefined {
   if (!labelsByCode) {
     labelsByCode = new Map();
-    for (const model of catalogue) {
+    for (const model of catalogue()) {
       for (const entry of [...Object.values(model.section_fix), ...model.section_very]) {
         if (!labelsByCode.has(entry.Pronto)) labelsByCode.set(entry.Pronto, entry.Function);
       }

@@ -1,7 +1,6 @@
 import { useMemo } from 'react';
 
 import { settings } from '../app/settings';
-import { showAlert } from '../platform/alert';
 import { attempt } from '../platform/attempt';
 import type { ClickSound } from '../platform/clickSound';
 import { failureLine } from '../platform/log';
@@ -43,7 +42,7 @@ export function createKeyOperations(sound: ClickSound): KeyOperations {
           fire_pronto(pronto);
           return;
         }
-        showAlert(NO_EMITTER_TITLE, NO_EMITTER_MESSAGE, [
+        services.alerts.show(NO_EMITTER_TITLE, NO_EMITTER_MESSAGE, [
           { text: 'OK', onPress: () => services.log('OK Pressed') },
         ]);
       },

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { ScreenFrame } from '../ui/ScreenFrame';
+import { ON_LIGHT } from '../ui/theme';
 import { useBackButton, useTrailEntry } from '../app/screenHooks';
 import { settings } from '../app/settings';
 
@@ -38,5 +39,5 @@ export function Help() {
 
 const styles = StyleSheet.create({
   body: { padding: 20 },
-  paragraph: { fontSize: 16, lineHeight: 24, color: '#212121', marginBottom: 16 },
+  paragraph: { fontSize: 16, lineHeight: 24, color: ON_LIGHT, marginBottom: 16 },
 });

@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenFrame } from '../ui/ScreenFrame';
+import { ON_LIGHT } from '../ui/theme';
 import { useBackButton, useFirstShown, useTrailEntry } from '../app/screenHooks';
 import { settings } from '../app/settings';
 import { netStatusOf, type NetStatus } from '../platform/network';
@@ -87,6 +88,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   spinner: { alignSelf: 'center', paddingVertical: 12 },
   notice: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  noticeTitle: { fontSize: 18, color: '#212121', textAlign: 'center', marginBottom: 8 },
+  noticeTitle: { fontSize: 18, color: ON_LIGHT, textAlign: 'center', marginBottom: 8 },
   noticeText: { fontSize: 15, color: '#424242', textAlign: 'center' },
 });

@@ -4,9 +4,9 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { removeLastTrail } from '../app/backTrail';
 import { recordOf, type StackParamList } from '../app/routes';
+import { services } from '../app/services';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { useBackButton, useTrailEntry } from '../app/screenHooks';
-import { showAlert } from '../platform/alert';
 import { claimBackKey } from '../platform/backKey';
 import { Keypad } from '../remote/keypad/Keypad';
 import { useKeyOperations } from '../remote/keyOperations';
@@ -42,8 +42,8 @@ export function Remote({ route, navigation }: NativeStackScreenProps<StackParamL
       navigation.navigate('Home', undefined, { pop: true });
     };
     written.then(
-      () => showAlert(SAVED_TITLE, SAVED_MESSAGE, [{ text: 'OK', onPress: ok }]),
-      () => showAlert(SAVED_TITLE, NOT_SAVED_MESSAGE, [{ text: 'OK', onPress: ok }]),
+      () => services.alerts.show(SAVED_TITLE, SAVED_MESSAGE, [{ text: 'OK', onPress: ok }]),
+      () => services.alerts.show(SAVED_TITLE, NOT_SAVED_MESSAGE, [{ text: 'OK', onPress: ok }]),
     );
   };
 

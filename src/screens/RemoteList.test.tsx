@@ -7,6 +7,8 @@ import { services } from '../app/services';
 import { catalogue, modelAt } from '../remote/catalogue';
 import { currentRoute, fakeTransmitter, tap } from '../test/keypadScreensKit';
 
+const models = catalogue();
+
 wholeAppTests();
 
 const modelButtons = () =>
@@ -23,7 +25,7 @@ test('one button per catalogue model, in order, Home-like look, 1/1.2 of the win
   expect(screen.getByRole('header').props.children).toBe('Select Model');
 
   const labels = modelButtons();
-  expect(labels).toHaveLength(catalogue.length);
+  expect(labels).toHaveLength(models.length);
   expect(labels[0]).toBe('Remote Model  1');
   expect(labels[9]).toBe('Remote Model  10');
   expect(labels[13]).toBe('Remote Model  14');
@@ -87,7 +89,7 @@ test('coming back from a keypad keeps the list; the same model opens with equal 
   const first = currentRoute().params;
   app.back();
   expect(app.trail()).toEqual(['Home', 'RemoteList']);
-  expect(modelButtons()).toHaveLength(catalogue.length);
+  expect(modelButtons()).toHaveLength(models.length);
   await tap('Remote Model  4');
   expect(currentRoute().params).toEqual(first);
   expect(app.trail()).toEqual(['Home', 'RemoteList', 'Remote']);

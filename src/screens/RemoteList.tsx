@@ -23,7 +23,7 @@ export function RemoteList() {
   useFirstShown(() => {
     appendTrail('RemoteList');
     // The catalogue's own records: the keypad and the save read them, nothing copies them.
-    setRemoteData(catalogue);
+    setRemoteData(catalogue());
   });
 
   return (

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -6,6 +5,7 @@ import { services } from '../app/services';
 import { settings } from '../app/settings';
 import type { PreferenceStore } from '../platform/preferenceStore';
 import { tapInMenu } from '../test/keypadScreensKit';
+import { storeStandIn } from '../test/nativeModules';
 import { renderApp, replaceServices, wholeAppTests, type AppHarness } from '../test/testApp';
 
 wholeAppTests();
@@ -21,7 +21,8 @@ const SETTING_EVENT = 'settingEvent';
 const box = (label: string) => screen.getByRole('checkbox', { name: label });
 const ticked = (label: string) =>
   screen.queryByRole('checkbox', { name: label, checked: true }) !== null;
-const stored = (key: string) => AsyncStorage.getItem(key);
+// What the handset's store holds: the native module's own entries.
+const stored = async (key: string) => storeStandIn().data.get(key) ?? null;
 
 let events: number;
 
@@ -39,10 +40,6 @@ async function startApp(): Promise<AppHarness> {
 async function openSettings(): Promise<void> {
   await tapInMenu('Settings');
 }
-
-beforeEach(async () => {
-  await AsyncStorage.clear();
-});
 
 /** A store whose reads answer only when told to, or fail. */
 function heldStore(texts: Record<string, string>) {
@@ -71,7 +68,7 @@ describe('Settings screen', () => {
     expect(screen.getByText(SOUND_LABEL)).toBeOnTheScreen();
     expect(box(VIBRATION_LABEL)).toBeChecked();
     expect(box(SOUND_LABEL)).toBeChecked();
-    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect([...storeStandIn().data.keys()]).toEqual([]);
     expect(events).toBe(0);
   });
 
@@ -83,8 +80,8 @@ describe('Settings screen', () => {
     ['true', false],
   ])('shows a stored %j as ticked=%s', async (text, ticked) => {
     // The other key holds the opposite text, so that a mix-up of keys shows.
-    await AsyncStorage.setItem(VIBRATE_KEY, text);
-    await AsyncStorage.setItem(SOUND_KEY, ticked ? 'true' : 'false');
+    storeStandIn().data.set(VIBRATE_KEY, text);
+    storeStandIn().data.set(SOUND_KEY, ticked ? 'true' : 'false');
     await startApp();
     await openSettings();
 

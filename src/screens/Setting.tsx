@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { CheckBox } from '../ui/CheckBox';
 import { ScreenFrame } from '../ui/ScreenFrame';
+import { ON_LIGHT } from '../ui/theme';
 import { useBackButton, useFirstShown, useTrailEntry } from '../app/screenHooks';
 import { settings } from '../app/settings';
 import { readSwitch, saveSwitch, SOUND_KEY, VIBRATE_KEY } from '../store/feedbackSwitches';
@@ -81,5 +82,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: '#BDBDBD',
   },
-  label: { flex: 1, fontSize: 16, color: '#212121' },
+  label: { flex: 1, fontSize: 16, color: ON_LIGHT },
 });

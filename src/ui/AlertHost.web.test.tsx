@@ -2,8 +2,7 @@
 // (React Native's testing library finds no text in react-native-web's elements).
 import { act, fireEvent, render, screen } from '@testing-library/react';
 
-import { showAlert } from '../platform/alert';
-import { alertQueue } from '../platform/alertQueue';
+import { createAlerts, type Alerts } from '../platform/alert';
 import { pressBackKey, startBackKey } from '../platform/backKey';
 import { AlertHost } from './AlertHost';
 import { safeArea } from '../test/safeArea';
@@ -14,25 +13,24 @@ const MESSAGE = 'Sorry can not use this remote because android device does not h
 
 let defaultBack: jest.Mock;
 let stopBackKey: () => void;
+// The alerts of one run of the app, as start-up makes them.
+let alerts: Alerts;
 
 beforeEach(() => {
   defaultBack = jest.fn(() => false);
   stopBackKey = startBackKey(defaultBack);
-  alertQueue.clear();
+  alerts = createAlerts();
 });
 
-afterEach(() => {
-  act(() => alertQueue.clear());
-  stopBackKey();
-});
+afterEach(() => stopBackKey());
 
 function show(onPress = jest.fn(), message = MESSAGE) {
-  act(() => showAlert(TITLE, message, [{ text: 'OK', onPress }]));
+  act(() => alerts.show(TITLE, message, [{ text: 'OK', onPress }]));
   return onPress;
 }
 
 it('shows nothing until an alert is asked for, then its title, message and button', () => {
-  render(<AlertHost accent={ACCENT} />, { wrapper: safeArea() });
+  render(<AlertHost accent={ACCENT} alerts={alerts} />, { wrapper: safeArea() });
   expect(screen.queryByText(TITLE)).toBeNull();
 
   show();
@@ -42,7 +40,7 @@ it('shows nothing until an alert is asked for, then its title, message and butto
 });
 
 it('"OK" closes the alert and runs its action', () => {
-  render(<AlertHost accent={ACCENT} />, { wrapper: safeArea() });
+  render(<AlertHost accent={ACCENT} alerts={alerts} />, { wrapper: safeArea() });
   const onPress = show();
 
   fireEvent.click(screen.getByRole('button', { name: 'OK' }));
@@ -52,7 +50,7 @@ it('"OK" closes the alert and runs its action', () => {
 });
 
 it('closes before the action runs, so a failing action cannot leave it stuck open', () => {
-  render(<AlertHost accent={ACCENT} />, { wrapper: safeArea() });
+  render(<AlertHost accent={ACCENT} alerts={alerts} />, { wrapper: safeArea() });
   show(
     jest.fn(() => {
       throw new Error('action failed');
@@ -77,7 +75,7 @@ it('closes before the action runs, so a failing action cannot leave it stuck ope
 });
 
 it('is not cancelable: the back key and touches outside the button leave it open', () => {
-  render(<AlertHost accent={ACCENT} />, { wrapper: safeArea() });
+  render(<AlertHost accent={ACCENT} alerts={alerts} />, { wrapper: safeArea() });
   const onPress = show();
 
   expect(pressBackKey()).toBe(true);
@@ -92,7 +90,7 @@ it('is not cancelable: the back key and touches outside the button leave it open
 });
 
 it('gives the back key back once it is closed', () => {
-  render(<AlertHost accent={ACCENT} />, { wrapper: safeArea() });
+  render(<AlertHost accent={ACCENT} alerts={alerts} />, { wrapper: safeArea() });
   show();
   fireEvent.click(screen.getByRole('button', { name: 'OK' }));
 
@@ -102,7 +100,7 @@ it('gives the back key back once it is closed', () => {
 });
 
 it('queues alerts: each one shows in turn and each action runs', () => {
-  render(<AlertHost accent={ACCENT} />, { wrapper: safeArea() });
+  render(<AlertHost accent={ACCENT} alerts={alerts} />, { wrapper: safeArea() });
   const first = show(jest.fn(), 'first message');
   const second = show(jest.fn(), 'second message');
 
@@ -122,11 +120,11 @@ it('queues alerts: each one shows in turn and each action runs', () => {
 });
 
 it('draws every button, each closing the alert with its own action', () => {
-  render(<AlertHost accent={ACCENT} />, { wrapper: safeArea() });
+  render(<AlertHost accent={ACCENT} alerts={alerts} />, { wrapper: safeArea() });
   const later = jest.fn();
   const now = jest.fn();
   act(() =>
-    showAlert('Update', 'Install now?', [
+    alerts.show('Update', 'Install now?', [
       { text: 'Later', onPress: later },
       { text: 'Install', onPress: now },
     ]),
@@ -140,8 +138,18 @@ it('draws every button, each closing the alert with its own action', () => {
 });
 
 it('draws the buttons in the colour its host is given', () => {
-  render(<AlertHost accent="#123456" />, { wrapper: safeArea() });
+  render(<AlertHost accent="#123456" alerts={alerts} />, { wrapper: safeArea() });
   show();
 
   expect(getComputedStyle(screen.getByText('OK')).color).toBe('rgb(18, 52, 86)');
+});
+
+it("draws only its own app's alerts: each start of the app begins with none waiting", () => {
+  show();
+  const next = createAlerts();
+  render(<AlertHost accent={ACCENT} alerts={next} />, { wrapper: safeArea() });
+
+  expect(screen.queryByRole('alertdialog')).toBeNull();
+  act(() => next.show('Update', 'Install now?', [{ text: 'OK' }]));
+  expect(screen.getByRole('alertdialog', { name: 'Update' })).toBeTruthy();
 });

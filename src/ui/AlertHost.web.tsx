@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { focusRing, moveFocus } from '../platform/accessibility';
-import { alertQueue } from '../platform/alertQueue';
 import { useBackKeyClaim } from '../platform/backKey';
 import { useModalLayer } from '../platform/modalLayer';
 import type { AlertHostProps } from './AlertHost';
+import { ON_LIGHT } from './theme';
 
 export type { AlertHostProps } from './AlertHost';
 
@@ -14,13 +14,13 @@ const swallow = () => undefined;
 
 /**
  * The browser has no system dialog, so the app draws its alerts here: the oldest waiting alert
- * as a Material-style dialog. Mount it once, at the root, after the screens. The buttons' text takes the `accent` colour. For screen readers it is an alert
+ * as a Material-style dialog. Mount it once, at the root, after the screens, with the app's `alerts`. The buttons' text takes the `accent` colour. For screen readers it is an alert
  * dialog named by its title and described by its message. It takes the focus (its first
  * button) when it opens, keeps the screens out of reach while it is up, and gives the focus
  * back when the last alert closes.
  */
-export function AlertHost({ accent }: AlertHostProps): ReactElement | null {
-  const alert = useSyncExternalStore(alertQueue.subscribe, alertQueue.first, alertQueue.first);
+export function AlertHost({ accent, alerts }: AlertHostProps): ReactElement | null {
+  const alert = useSyncExternalStore(alerts.subscribe, alerts.first, alerts.first);
   const shown = alert != null;
   const firstButton = useRef<View>(null);
   const insets = useSafeAreaInsets();
@@ -72,7 +72,7 @@ export function AlertHost({ accent }: AlertHostProps): ReactElement | null {
                 accessibilityRole="button"
                 style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
                 onPress={() => {
-                  alertQueue.close(alert.id);
+                  alerts.close(alert.id);
                   button.onPress?.();
                 }}
                 {...focusRing('light')}
@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     fontSize: 20,
     fontWeight: '700',
-    color: '#212121',
+    color: ON_LIGHT,
   },
   message: {
     paddingHorizontal: 24,

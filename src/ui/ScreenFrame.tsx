@@ -15,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { focusRing } from '../platform/accessibility';
 import { useFontsReady } from './fonts';
 import { Icon, type GlyphName } from './Icon';
+import { TEXT_MAX_SCALE } from './theme';
 import { settings } from '../app/settings';
 
 export interface HeaderControl {
@@ -41,9 +42,6 @@ export function StatusBand({ style }: { style?: ViewStyle }) {
     </>
   );
 }
-
-/** How far the header title follows the system's text size. */
-export const TITLE_MAX_SCALE = 1.3;
 
 function GlyphButton({ control }: { control: HeaderControl }) {
   return (
@@ -107,7 +105,7 @@ export function ScreenFrame({
           numberOfLines={1}
           // The bar's height and size are fixed: the title grows with the system's text size
           // only as far as it still fits in one line.
-          maxFontSizeMultiplier={TITLE_MAX_SCALE}
+          maxFontSizeMultiplier={TEXT_MAX_SCALE}
           style={[
             styles.title,
             {

@@ -3,10 +3,8 @@ import { StyleSheet, Text } from 'react-native';
 import { focusRing } from '../platform/accessibility';
 import { Icon, type GlyphName } from './Icon';
 import { RipplePressable } from './ripple';
+import { TEXT_MAX_SCALE } from './theme';
 import { settings } from '../app/settings';
-
-/** How far a wide button's text follows the system's text size. */
-export const WIDE_TEXT_MAX_SCALE = 1.3;
 
 /**
  * The wide buttons of the main menu and the model list: `WINDOW_WIDTH` / 1.2 wide, the main
@@ -40,7 +38,7 @@ export function WideButton({
       {glyph ? <Icon name={glyph} size={28} color={settings.HEADERBAR_FCLR} /> : null}
       <Text
         // The button's size is fixed: its text follows the system's text size only so far.
-        maxFontSizeMultiplier={WIDE_TEXT_MAX_SCALE}
+        maxFontSizeMultiplier={TEXT_MAX_SCALE}
         style={[
           styles.text,
           glyph ? styles.afterGlyph : null,

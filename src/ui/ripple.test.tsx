@@ -142,14 +142,14 @@ describe("the ripple on model 1's keypad on the handset", () => {
     ['a tile', "10'S WAIT", () => settings.HEADERBAR_FCLR],
   ])(
     "%s: one layer while it is pressed, in its look's colour, none at rest",
-    (_what, name, colour) => {
+    (_what, name, color) => {
       render(<Keypad record={modelAt(1)!} operations={operations} />);
       expect(screen.queryAllByTestId('ripple')).toHaveLength(0);
       const key = screen.getByRole('button', { name });
       fireEvent(key, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 60, height: 60 } } });
       touchDown(key);
       expect(screen.queryAllByTestId('ripple')).toHaveLength(1);
-      expect(rippleStyle().backgroundColor).toBe(colour());
+      expect(rippleStyle().backgroundColor).toBe(color());
       act(() => jest.advanceTimersByTime(200));
       touchUp(key);
       act(() => jest.advanceTimersByTime(300));

@@ -1,10 +1,12 @@
 // The touch ripple's shape and timing, the same on the handset and in the browser.
 
+import { ON_LIGHT } from './theme';
+
 /** Android's ripple: grows in 225 ms, fades in 150 ms, drawn at half its colour's alpha. */
 export const RIPPLE_TIMING = { growMs: 225, fadeMs: 150, opacity: 0.5 } as const;
 
 /** The ripple colour on faces of the main colour is `HEADERBAR_FCLR`; on light faces, this. */
-export const RIPPLE_ON_LIGHT = '#212121';
+export const RIPPLE_ON_LIGHT = ON_LIGHT;
 
 /**
  * A disc centred on a `width` x `height` shape that covers it whole: its diameter is the

@@ -4,7 +4,10 @@ export interface CarrierRange {
   maxFrequency: number;
 }
 
-/** The native binding: what the Kotlin module `IrEmitter` exports. */
+/**
+ * The binding under the sink: what the Kotlin module `IrEmitter` exports on Android; in the browser,
+ * a virtual transmitter of the same shape (IrEmitterModule.web.ts).
+ */
 export interface IrEmitterBinding {
   /** False on handsets without an infrared transmitter. */
   hasIrEmitter(): Promise<boolean>;
@@ -17,6 +20,12 @@ export interface IrEmitterBinding {
    * ERR_IR_PERMISSION, ERR_IR_FREQUENCY, ERR_IR_PATTERN, ERR_IR_TRANSMIT, ERR_IR_CONTEXT).
    */
   transmit(frequencyHz: number, pattern: number[]): Promise<void>;
+  /**
+   * The browser's virtual transmitter only: `transmit`, told also the code's text, which it announces
+   * with what went out. The Kotlin module has no such function, and its `transmit` refuses a third
+   * argument.
+   */
+  transmitCode?(pronto: string, frequencyHz: number, pattern: number[]): Promise<void>;
 }
 
 /** One decoded code on its way out: the text it came from, its carrier in hertz, its on/off times in µs. */

@@ -1,7 +1,7 @@
 import { CodedError } from 'expo-modules-core';
 
 import type { CarrierRange, IrEmitterBinding } from './IrEmitter.types';
-import { createNativeSink, irSink } from './sink';
+import { createIrSink, irSink } from './sink';
 
 const TRANSMISSION = {
   pronto: '0000 0068 0000 0001 0010 0020',
@@ -36,7 +36,7 @@ describe('the Android sink', () => {
   it.each([true, false])(
     'asks the native module whether there is an emitter (%s)',
     async (answer) => {
-      const sink = createNativeSink(fakeBinding({ hasIrEmitter: jest.fn(async () => answer) }));
+      const sink = createIrSink(fakeBinding({ hasIrEmitter: jest.fn(async () => answer) }));
       await expect(sink.hasIrEmitter()).resolves.toBe(answer);
     },
   );
@@ -49,7 +49,7 @@ describe('the Android sink', () => {
     'with %s, transmits the pattern at the chosen carrier and says which went out',
     async (_case, ranges, carrier) => {
       const binding = fakeBinding({ getCarrierFrequencies: jest.fn(async () => ranges) });
-      await expect(createNativeSink(binding).send(TRANSMISSION)).resolves.toEqual({
+      await expect(createIrSink(binding).send(TRANSMISSION)).resolves.toEqual({
         frequency: carrier,
       });
       expect(binding.transmit).toHaveBeenCalledTimes(1);
@@ -63,7 +63,7 @@ describe('the Android sink', () => {
       .mockRejectedValueOnce(expoRejection('ERR_IR_CONTEXT', 'The Android context is gone'))
       .mockResolvedValue(SINGLES);
     const binding = fakeBinding({ getCarrierFrequencies });
-    const sink = createNativeSink(binding);
+    const sink = createIrSink(binding);
     await expect(sink.send(TRANSMISSION)).rejects.toMatchObject({ code: 'ERR_IR_CONTEXT' });
     expect(binding.transmit).not.toHaveBeenCalled();
     await sink.send(TRANSMISSION);
@@ -75,7 +75,7 @@ describe('the Android sink', () => {
   it('refuses a carrier of 0 without calling the transmitter', async () => {
     const binding = fakeBinding();
     await expect(
-      createNativeSink(binding).send({ ...TRANSMISSION, frequency: 0 }),
+      createIrSink(binding).send({ ...TRANSMISSION, frequency: 0 }),
     ).rejects.toMatchObject({ code: 'ERR_IR_FREQUENCY' });
     expect(binding.transmit).not.toHaveBeenCalled();
   });
@@ -107,7 +107,7 @@ describe('the Android sink', () => {
     ['an error without a code', new Error('binder died'), 'ERR_IR_TRANSMIT', 'binder died'],
   ])('reduces %s to the code and the cause', async (_case, native, code, message) => {
     const binding = fakeBinding({ transmit: jest.fn(() => Promise.reject(native)) });
-    const failure = createNativeSink(binding).send(TRANSMISSION);
+    const failure = createIrSink(binding).send(TRANSMISSION);
     await expect(failure).rejects.toBeInstanceOf(CodedError);
     await expect(failure).rejects.toMatchObject({ code, message, cause: native });
   });
@@ -118,14 +118,14 @@ describe('the Android sink', () => {
         throw new Error('module not ready');
       }),
     });
-    await expect(createNativeSink(binding).hasIrEmitter()).rejects.toMatchObject({
+    await expect(createIrSink(binding).hasIrEmitter()).rejects.toMatchObject({
       code: 'ERR_IR_TRANSMIT',
       message: 'module not ready',
     });
   });
 
   it.each([
-    ['createNativeSink(null)', createNativeSink(null)],
+    ['createIrSink(null)', createIrSink(null)],
     ['the default sink under Jest, where the module is not linked', irSink],
   ])('%s: no emitter, and send rejects with ERR_NO_IR_EMITTER', async (_case, sink) => {
     await expect(sink.hasIrEmitter()).resolves.toBe(false);

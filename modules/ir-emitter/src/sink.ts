@@ -15,15 +15,16 @@ async function callNative<T>(call: () => Promise<T>): Promise<T> {
 }
 
 /**
- * The handset's transmitter behind the native binding. Without the binding (not linked into this build)
- * there is no emitter: `hasIrEmitter` resolves false and `send` rejects with ERR_NO_IR_EMITTER.
- * The carrier is chosen here from the ranges the handset reports; the Kotlin side only transmits.
+ * The transmitter behind a binding: the handset's Kotlin module, or the browser's virtual one. Without
+ * a binding (not linked into this build) there is no emitter: `hasIrEmitter` resolves false and `send`
+ * rejects with ERR_NO_IR_EMITTER. The carrier is chosen here from the ranges the binding reports; the
+ * binding only transmits.
  */
-export function createNativeSink(binding: IrEmitterBinding | null): IrSink {
+export function createIrSink(binding: IrEmitterBinding | null): IrSink {
   // The transmitter's ranges do not change while the app runs: asked once, again only after a failure.
   let ranges: Promise<CarrierRange[] | null> | undefined;
-  const carrierRanges = (native: IrEmitterBinding) => {
-    ranges ??= callNative(() => native.getCarrierFrequencies()).catch((failure: unknown) => {
+  const carrierRanges = (bound: IrEmitterBinding) => {
+    ranges ??= callNative(() => bound.getCarrierFrequencies()).catch((failure: unknown) => {
       ranges = undefined;
       throw failure;
     });
@@ -31,15 +32,20 @@ export function createNativeSink(binding: IrEmitterBinding | null): IrSink {
   };
   return {
     hasIrEmitter: async () => (binding ? callNative(() => binding.hasIrEmitter()) : false),
-    send: async ({ frequency, pattern }) => {
+    send: async ({ pronto, frequency, pattern }) => {
       if (!binding) {
         throw new CodedError('ERR_NO_IR_EMITTER', 'The IrEmitter native module is not available');
       }
       const carrier = chooseCarrier(frequency, await carrierRanges(binding));
-      await callNative(() => binding.transmit(carrier, pattern));
+      await callNative(() =>
+        binding.transmitCode
+          ? binding.transmitCode(pronto, carrier, pattern)
+          : binding.transmit(carrier, pattern),
+      );
       return { frequency: carrier };
     },
   };
 }
 
-export const irSink: IrSink = createNativeSink(IrEmitterModule);
+/** Metro takes IrEmitterModule.web.ts in the browser, so this is the virtual transmitter there. */
+export const irSink: IrSink = createIrSink(IrEmitterModule);

@@ -1,7 +1,7 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 
-import { afterFirstPaint } from '../../platform/firstPaint';
+import { afterFirstPaint, firstScreenCommitted } from '../../platform/firstPaint';
 import { fontLoaded, loadFonts, textFontFiles } from '../../ui/fontLoading';
 import { FontsReady } from '../../ui/fonts';
 import { loadIconFont } from '../../ui/Icon';
@@ -19,6 +19,7 @@ export function App() {
   const [ready, setReady] = useState(textFontsLoaded);
   useEffect(() => {
     SplashScreen.hide();
+    firstScreenCommitted();
   }, []);
   useEffect(() => {
     if (textFontsLoaded()) return undefined;

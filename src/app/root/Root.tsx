@@ -19,6 +19,7 @@ import { DrawerPanel } from './DrawerPanel';
 import { Help, Privacy, Remote, RemoteList, SavedRemote, Setting } from './laterScreens';
 import { closeSideMenu, closeTopScreen, navigationRef } from '../navigation';
 import type { DrawerParamList, StackParamList } from '../routes';
+import { services } from '../services';
 import { settings } from '../settings';
 import { Splash } from './Splash';
 import { firstWindowMetrics } from '../windowMetrics';
@@ -90,7 +91,7 @@ export function Root({ metrics }: { metrics?: Metrics }) {
             </NavigationContainer>
           </View>
           <InterstitialHost />
-          <AlertHost accent={settings.HEADERBAR_CLR} />
+          <AlertHost accent={settings.HEADERBAR_CLR} alerts={services.alerts} />
           <FocusRingStyle onDark={settings.HEADERBAR_FCLR} onLight={settings.HEADERBAR_CLR} />
         </PlayedSystemBars>
       </SafeAreaProvider>

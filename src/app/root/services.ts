@@ -1,23 +1,26 @@
 import { houseAds } from '../../ads/houseAds';
 import { createIrEmitterService } from '../../remote/ir/irEmitterService';
 import { irSink } from '../../../modules/ir-emitter';
+import { createAlerts } from '../../platform/alert';
 import { createClickSound } from '../../platform/clickSound';
 import { device } from '../../platform/device';
 import { createEventBus } from '../../platform/eventBus';
 import { log } from '../../platform/log';
 import { netInfoStatus } from '../../platform/netInfo';
-import { asyncStorage, orderedStore } from '../../platform/preferenceStore';
+import { localStore } from '../../platform/localStore';
+import { orderedStore } from '../../platform/preferenceStore';
 import type { Services } from '../services';
 
 /** The real services: the transmitter, the preference store, the network, ads and the device. */
 export function createServices(): Services {
   return {
     ir: createIrEmitterService(irSink),
-    store: orderedStore(asyncStorage),
+    store: orderedStore(localStore),
     events: createEventBus(),
     network: netInfoStatus,
     ads: houseAds,
     device: { ...device },
+    alerts: createAlerts(),
     createClickSound,
     clickSounds: {},
     log,

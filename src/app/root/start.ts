@@ -1,5 +1,6 @@
 import { AppRegistry } from 'react-native';
 
+import { afterFirstPaint } from '../../platform/firstPaint';
 import { createClickSounds } from '../../remote/clickSounds';
 import { App } from './App';
 import { APP_NAME } from '../appName';
@@ -14,6 +15,9 @@ import { createServices } from './services';
 export function start(): void {
   fillSettings();
   installServices(createServices());
-  createClickSounds();
+  // Each keypad screen's click, made at start-up once the splash is drawn, long before its 1000 ms
+  // are over: expo-audio makes a player on Android's main thread while the JavaScript waits, which
+  // would hold the splash back. A key pressed sooner makes its own at once.
+  afterFirstPaint(createClickSounds);
   AppRegistry.registerComponent(APP_NAME, () => App);
 }

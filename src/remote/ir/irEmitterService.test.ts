@@ -1,6 +1,6 @@
 import { irSink, type IrSink, type IrTransmission } from '../../../modules/ir-emitter';
 import type { IrEmitterBinding } from '../../../modules/ir-emitter/src/IrEmitter.types';
-import { createNativeSink } from '../../../modules/ir-emitter/src/sink';
+import { createIrSink } from '../../../modules/ir-emitter/src/sink';
 import {
   createIrEmitterService,
   IrEmitterError,
@@ -210,7 +210,7 @@ describe("the service over the app's own sink without the native module", () => 
 });
 
 describe('a native binding that never answers', () => {
-  // The layers as on a handset: the service over the native sink over a fake Kotlin binding.
+  // The layers as on a handset: the service over the sink over a fake Kotlin binding.
   const never = <T>() => new Promise<T>(() => undefined);
   const AIR_MS = buildTransmission(POWER_TOGGLE).airTimeMs;
 
@@ -222,7 +222,7 @@ describe('a native binding that never answers', () => {
       ...overrides,
     } as jest.Mocked<IrEmitterBinding>;
     const log = jest.fn();
-    return { binding, log, service: createIrEmitterService(createNativeSink(binding), { log }) };
+    return { binding, log, service: createIrEmitterService(createIrSink(binding), { log }) };
   }
 
   /** Settles each call into 'pending', a result's carrier, or the rejection's code. */

@@ -1,9 +1,9 @@
-// A tap's failure as the handset would deliver it: from a fake Kotlin binding, through the native sink,
+// A tap's failure as the handset would deliver it: from a fake Kotlin binding, through the sink,
 // the service and the key operations, to the one log line the user's report would show.
 import { CodedError } from 'expo-modules-core';
 
 import type { IrEmitterBinding } from '../../../modules/ir-emitter/src/IrEmitter.types';
-import { createNativeSink } from '../../../modules/ir-emitter/src/sink';
+import { createIrSink } from '../../../modules/ir-emitter/src/sink';
 import { fillSettings } from '../../app/settings';
 import { replaceServices } from '../../test/services';
 import { modelAt } from '../catalogue';
@@ -31,7 +31,7 @@ async function failedTapLine(binding: Partial<IrEmitterBinding>): Promise<string
     ...binding,
   };
   replaceServices({
-    ir: createIrEmitterService(createNativeSink(native), { log }),
+    ir: createIrEmitterService(createIrSink(native), { log }),
     log,
     device: { vibrate: jest.fn() },
   });

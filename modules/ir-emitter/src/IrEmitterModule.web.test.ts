@@ -1,5 +1,8 @@
-import type { IrTransmission } from './IrEmitter.types';
-import { irSink } from './sink';
+// The browser's sink: the one sink over the virtual transmitter (IrEmitterModule.web.ts), as Metro
+// puts them together in the browser build.
+import type { IrSink, IrTransmission } from './IrEmitter.types';
+import IrEmitterModule from './IrEmitterModule';
+import { createIrSink, irSink as browserSink } from './sink';
 import { IR_TRANSMIT_EVENT } from './transmitEvent';
 
 const TRANSMISSION: IrTransmission = {
@@ -20,14 +23,34 @@ function recordEvents() {
   return { details, stop: () => window.removeEventListener(IR_TRANSMIT_EVENT, listener) };
 }
 
+/** The page's sink, new for each test as for each page load: it asks for the ranges once. */
+let irSink: IrSink;
+
+beforeEach(() => {
+  irSink = createIrSink(IrEmitterModule);
+});
+
 afterEach(() => {
   jest.useRealTimers();
   visit('');
 });
 
+/** Lets the send under way reach the transmitter (past the carrier query), no time passing. */
+const reachTransmitter = () => jest.advanceTimersByTimeAsync(0);
+
 describe('the browser transmitter', () => {
   it('is named quillbeamdeck:ir-transmit on window', () => {
     expect(IR_TRANSMIT_EVENT).toBe('quillbeamdeck:ir-transmit');
+  });
+
+  it("is what the browser build's own sink sends to", async () => {
+    jest.useFakeTimers();
+    const events = recordEvents();
+    const sending = browserSink.send(TRANSMISSION);
+    await jest.advanceTimersByTimeAsync(5);
+    await expect(sending).resolves.toEqual({ frequency: 39857 });
+    expect(events.details).toEqual([expect.objectContaining({ pronto: TRANSMISSION.pronto })]);
+    events.stop();
   });
 
   it.each([
@@ -49,6 +72,7 @@ describe('the browser transmitter', () => {
       done = true;
     });
 
+    await reachTransmitter();
     expect(events.details).toEqual([
       { pronto: TRANSMISSION.pronto, frequency: 39857, pattern: [2400, 600, 1200, 800] },
     ]);
@@ -70,6 +94,7 @@ describe('the browser transmitter', () => {
     visit(search);
     const events = recordEvents();
     const sending = irSink.send(TRANSMISSION);
+    await reachTransmitter();
     expect(events.details).toEqual([expect.objectContaining({ frequency: carrier })]);
     await jest.advanceTimersByTimeAsync(5);
     await expect(sending).resolves.toEqual({ frequency: carrier });
@@ -83,6 +108,7 @@ describe('the browser transmitter', () => {
       irSink.send(TRANSMISSION),
       irSink.send({ ...TRANSMISSION, pronto: 'other' }),
     ]);
+    await reachTransmitter();
     expect(events.details).toHaveLength(2);
     await jest.advanceTimersByTimeAsync(5);
     await expect(both).resolves.toHaveLength(2);

@@ -1,0 +1,93 @@
+// The form in which the app carries its catalogue: every text and every code once, the models as
+// lists of indices into them. 686 records written out as object literals cost the handset's
+// bundle 49 KB of bytecode; this table costs a fraction of that, and the records are made from it
+// once, on first use (src/remote/catalogue.ts). scripts/gen/catalogue.mjs writes the table and
+// checks that it gives back, character for character, the records of src/data/catalogue.json.
+
+import type { ExtraFunction, FixedKeyMap, ModelRecord } from '../data/model';
+import {
+  DEFAULT_FRAME_MS,
+  DEFAULT_FREQUENCY_WORD,
+  encodeFrame,
+  type DecodedFrame,
+} from './ir/frameLayout';
+
+export interface CatalogueTable {
+  /** Every slug and label, once. */
+  texts: string[];
+  /** Every four-digit word of the codes kept as words, once. */
+  words: string[];
+  /**
+   * Every code, once, in one of three forms:
+   * - a frame "BITS:DEVICE:COMMAND[:EXTENSION][@FREQUENCY]" (decimal fields, the frequency word in
+   *   four hexadecimal digits, 0068 when left out) whose text the frame encoder writes in exactly
+   *   the catalogue's characters;
+   * - "~" and one character of WORD_DIGITS for each of the text's words (an index into `words`);
+   * - the Pronto text itself.
+   */
+  codes: string[];
+  /**
+   * Per model, in catalogue order, lists of indices in data order, each index written in
+   * INDEX_WIDTH base-36 digits: the fixed keys' slugs, labels and codes, and the extra functions'
+   * labels and codes. Column by column, the lists that models share are the same texts.
+   */
+  models: {
+    fixSlugs: string;
+    fixLabels: string;
+    fixCodes: string;
+    veryLabels: string;
+    veryCodes: string;
+  }[];
+}
+
+export const WORD_DIGITS = '0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz+/';
+export const INDEX_WIDTH = 2;
+
+const FRAME = /^(12|15|20):(\d+):(\d+)(?::(\d+))?(?:@([0-9A-F]{4}))?$/;
+
+/** A code's Pronto text: the frame encoded, the words put together, or the text as it stands. */
+export function codeText(code: string, words: readonly string[]): string {
+  if (code.startsWith('~')) {
+    return Array.from(code.slice(1), (digit) => words[WORD_DIGITS.indexOf(digit)]).join(' ');
+  }
+  const m = FRAME.exec(code);
+  if (!m) return code;
+  const frame: DecodedFrame = {
+    bits: Number(m[1]) as DecodedFrame['bits'],
+    device: Number(m[2]),
+    command: Number(m[3]),
+  };
+  if (m[4] !== undefined) frame.extension = Number(m[4]);
+  const frequency = m[5] === undefined ? DEFAULT_FREQUENCY_WORD : parseInt(m[5], 16);
+  return encodeFrame(frame, frequency, DEFAULT_FRAME_MS);
+}
+
+function indices(list: string): number[] {
+  const out: number[] = [];
+  for (let at = 0; at < list.length; at += INDEX_WIDTH) {
+    out.push(parseInt(list.slice(at, at + INDEX_WIDTH), 36));
+  }
+  return out;
+}
+
+/** The model records the table describes; each distinct code's text is made once and shared. */
+export function expandCatalogue(table: CatalogueTable): ModelRecord[] {
+  const { texts } = table;
+  const codes = table.codes.map((code) => codeText(code, table.words));
+  return table.models.map((model) => {
+    const slugs = indices(model.fixSlugs);
+    const labels = indices(model.fixLabels);
+    const fixCodes = indices(model.fixCodes);
+    const section_fix: FixedKeyMap = {};
+    slugs.forEach((at, i) => {
+      const slug = texts[at];
+      section_fix[slug] = { slug, Function: texts[labels[i]], Pronto: codes[fixCodes[i]] };
+    });
+    const veryCodes = indices(model.veryCodes);
+    const section_very: ExtraFunction[] = indices(model.veryLabels).map((at, i) => ({
+      Function: texts[at],
+      Pronto: codes[veryCodes[i]],
+    }));
+    return { section_fix, section_very };
+  });
+}
