@@ -22,6 +22,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { decodePng, drawnExtent } from './lib/png.mjs';
 import { changes, snapshot } from './lib/untouched.mjs';
 
 const require = createRequire(import.meta.url);
@@ -251,11 +252,22 @@ try {
   )?.[1];
   const colors = readFileSync(join(appDir, 'res/values/colors.xml'), 'utf8');
   const splashColor = colors.match(/<color name="splashscreen_background">([^<]*)<\/color>/)?.[1];
-  const splashLogo = existsSync(join(appDir, 'res/drawable-xxxhdpi/splashscreen_logo.png'));
+  const splashLogoFile = join(appDir, 'res/drawable-xxxhdpi/splashscreen_logo.png');
+  const splashLogo = existsSync(splashLogoFile);
   check(
     splashPlugin !== undefined && splashColor === splashPlugin.backgroundColor && splashLogo,
     `launch screen in ${splashPlugin?.backgroundColor} with the logo (found ${splashColor}, logo ${splashLogo ? 'drawn' : 'missing'})`,
   );
+  // Android draws the launch icon (a 288-unit canvas) in the middle of the window and shows only
+  // a circle 192 units across: the logo is as large as that circle, and nothing of it is cut.
+  if (splashLogo) {
+    const logo = decodePng(readFileSync(splashLogoFile));
+    const reach = drawnExtent(logo, { threshold: 8 }).farthest * 288;
+    check(
+      logo.width === 288 * 4 && reach <= 96 && reach >= 94,
+      `launch screen's logo reaches ${reach.toFixed(1)} of the 96 units the system shows around the middle (canvas ${logo.width / 4} units)`,
+    );
+  }
   const style = strings.match(
     /<string name="expo_system_ui_user_interface_style"[^>]*>([^<]*)<\/string>/,
   )?.[1];
