@@ -268,6 +268,26 @@ try {
       `launch screen's logo reaches ${reach.toFixed(1)} of the 96 units the system shows around the middle (canvas ${logo.width / 4} units)`,
     );
   }
+  // The launcher icon: the adaptive layers on the main colour, with the monochrome layer that
+  // Android 13's themed icons draw (the layers' pictures are checked by src/app/launcherIcon.test.ts).
+  const adaptive = ['ic_launcher', 'ic_launcher_round'].map((name) => {
+    const file = join(appDir, `res/mipmap-anydpi-v26/${name}.xml`);
+    return existsSync(file) ? readFileSync(file, 'utf8') : '';
+  });
+  const iconColor = colors.match(/<color name="iconBackground">([^<]*)<\/color>/)?.[1];
+  const layers = ['background', 'foreground', 'monochrome'];
+  const densities = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+  const layerFiles = densities.flatMap((density) =>
+    ['foreground', 'monochrome'].map((layer) =>
+      existsSync(join(appDir, `res/mipmap-${density}/ic_launcher_${layer}.webp`)),
+    ),
+  );
+  check(
+    adaptive.every((xml) => layers.every((layer) => xml.includes(`<${layer} `))) &&
+      iconColor === appConfig.android.adaptiveIcon.backgroundColor &&
+      layerFiles.every(Boolean),
+    `launcher icon: adaptive, its foreground and monochrome layers at every density on ${iconColor}`,
+  );
   const style = strings.match(
     /<string name="expo_system_ui_user_interface_style"[^>]*>([^<]*)<\/string>/,
   )?.[1];
