@@ -49,7 +49,7 @@ interface Waiting {
 }
 
 export interface IrEmitterServiceOptions {
-  /** Where a query's timeout is written (the app's log). */
+  /** Where a query's timeout and a failed carrier query are written (the app's log). */
   log?: (...parts: unknown[]) => void;
 }
 
@@ -93,6 +93,12 @@ export function createIrEmitterService(
     attempt(() => sink.send({ pronto: job.pronto, frequency, pattern }))
       .then(
         (sent) => {
+          if (sent?.rangesFailure !== undefined) {
+            log(
+              'IR carrier ranges unknown, codes go out at their own carrier:',
+              failureLine(sent.rangesFailure),
+            );
+          }
           if (!timedOut)
             job.resolve({ frequency: sent?.frequency ?? frequency, frames, airTimeMs });
         },
