@@ -56,12 +56,12 @@ async function wheelToEnd(page: Page, region: Locator, last: Locator) {
 }
 
 /** The colour drawn at a point of the page (or of the document in the frame). */
-function colourAt(target: Page | FrameLocator, x: number, y: number): Promise<string> {
+function colorAt(target: Page | FrameLocator, x: number, y: number): Promise<string> {
   return target.locator('body').evaluate(
     (_element, point) => {
       for (let at = document.elementFromPoint(point.x, point.y); at; at = at.parentElement) {
-        const colour = getComputedStyle(at).backgroundColor;
-        if (colour !== 'rgba(0, 0, 0, 0)') return colour;
+        const color = getComputedStyle(at).backgroundColor;
+        if (color !== 'rgba(0, 0, 0, 0)') return color;
       }
       return 'none';
     },
@@ -77,7 +77,7 @@ test("with Chromium reporting a 48 high navigation bar, model 1's last tile ends
   const last = page.getByRole('button', { name: LAST_TILE, exact: true });
   await wheelToEnd(page, page.getByRole('main'), last);
   expect((await rect(last)).bottom).toBeLessThanOrEqual(780 - 48);
-  expect(await colourAt(page, 180, 780 - 10)).toBe(BACKGROUND);
+  expect(await colorAt(page, 180, 780 - 10)).toBe(BACKGROUND);
 });
 
 test("with Chromium's safe area, the splash's logo is centred on the whole screen and Home's overlay darkens to the bottom", async ({
@@ -91,7 +91,7 @@ test("with Chromium's safe area, the splash's logo is centred on the whole scree
   await page.getByRole('button', { name: 'Select Model', exact: true }).click();
   await page.getByRole('progressbar', { name: 'Loading' }).waitFor();
   // The shade, black at 80 % over the page: what was the page's colour is dark down to the edge.
-  await expect.poll(() => colourAt(page, 180, 780 - 4)).toBe('rgba(0, 0, 0, 0.8)');
+  await expect.poll(() => colorAt(page, 180, 780 - 4)).toBe('rgba(0, 0, 0, 0.8)');
 });
 
 test.describe('the simulator', () => {
@@ -135,7 +135,7 @@ test.describe('the simulator', () => {
       await wheelToEnd(page, app.getByRole('main'), last);
       expect((await rect(last)).bottom).toBeLessThanOrEqual(await barTop());
       // Under the bar, the app draws its page's colour.
-      expect(await colourAt(app, 180, 780 - 2)).toBe(BACKGROUND);
+      expect(await colorAt(app, 180, 780 - 2)).toBe(BACKGROUND);
 
       await app.getByRole('button', { name: 'Back', exact: true }).click();
       await app.getByRole('button', { name: 'Back', exact: true }).click();

@@ -45,10 +45,10 @@ function bottomOf(given: ViewStyle) {
 function keptFromBottom(
   node: ReactTestInstance,
   { self = false } = {},
-): { space: number; colour?: string } {
+): { space: number; color?: string } {
   const chain = self ? [node, ...hostAncestors(node)] : hostAncestors(node);
   let space = 0;
-  let colour: string | undefined;
+  let color: string | undefined;
   chain.forEach((view, index) => {
     const own = bottomOf(style(view));
     // React Native's Jest ScrollView keeps the content's style on the scroll view itself.
@@ -58,9 +58,9 @@ function keptFromBottom(
     if (margin + padding <= 0) return;
     space += margin + padding;
     const painter = margin > 0 ? chain.slice(index + 1) : chain.slice(index);
-    colour ??= painter.map((v) => style(v).backgroundColor).find(Boolean) as string | undefined;
+    color ??= painter.map((v) => style(v).backgroundColor).find(Boolean) as string | undefined;
   });
-  return { space, colour };
+  return { space, color };
 }
 
 /** The screen's page, the main region of its frame. */
@@ -81,7 +81,7 @@ test("with a 48 high navigation bar, the last tile of model 1 ends above it, on 
 
   const kept = keptFromBottom(tile);
   expect(kept.space).toBeGreaterThanOrEqual(BARS.bottom);
-  expect(kept.colour).toBe(settings.BACKGROUND_CLR);
+  expect(kept.color).toBe(settings.BACKGROUND_CLR);
 });
 
 test("with a 48 high navigation bar, Privacy's web view ends above it, on white", async () => {
@@ -91,7 +91,7 @@ test("with a 48 high navigation bar, Privacy's web view ends above it, on white"
 
   expect(keptFromBottom(screen.getByTestId('webview'))).toEqual({
     space: BARS.bottom,
-    colour: '#FFFFFF',
+    color: '#FFFFFF',
   });
 });
 
@@ -107,7 +107,7 @@ test.each(['Home', 'Select Model', 'Help', 'Settings', 'Saved Remote'])(
     // The top screen's page is the last drawn.
     expect(keptFromBottom(pages.at(-1)!, { self: true })).toEqual({
       space: BARS.bottom,
-      colour: settings.BACKGROUND_CLR,
+      color: settings.BACKGROUND_CLR,
     });
   },
 );
@@ -121,7 +121,7 @@ test("the side menu's last entry scrolls clear of the navigation bar, the menu's
   expect(lastEntry.props.accessibilityLabel).toBe('Privacy Policy');
   expect(keptFromBottom(lastEntry)).toEqual({
     space: BARS.bottom,
-    colour: settings.BACKGROUND_CLR,
+    color: settings.BACKGROUND_CLR,
   });
 });
 
@@ -144,7 +144,7 @@ test('the interstitial keeps its close control clear of the navigation bar, its 
     jest.advanceTimersByTime(300);
   });
   const close = screen.getByRole('button', { name: 'Close ad' });
-  expect(keptFromBottom(close)).toEqual({ space: BARS.bottom, colour: settings.HEADERBAR_CLR });
+  expect(keptFromBottom(close)).toEqual({ space: BARS.bottom, color: settings.HEADERBAR_CLR });
 });
 
 test('the status bar: light content over a band of the main colour as high as the bar, no colour asked of the system', async () => {
