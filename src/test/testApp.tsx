@@ -30,6 +30,9 @@ export { replaceServices } from './services';
  * services, click sounds among them, are made afresh before each test (src/test/freshServices.ts).
  */
 export function wholeAppTests(): void {
+  // A whole-app test takes one or two seconds here; on a machine the other checks keep busy it has
+  // taken more than Jest's 5 s, which is no fault of the app's.
+  jest.setTimeout(30_000);
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 }
