@@ -12,8 +12,9 @@ const BACKGROUND = 'rgb(238, 238, 238)';
 const PRIVACY_SITE = 'https://quillbeam.github.io/quillbeamdeck/';
 
 /** The bare app at a handset's size, with Chromium reporting the given system bars from its first byte. */
-function openWithInsets(openApp: OpenApp, insets: { top: number; bottom: number }) {
+function openWithInsets(openApp: OpenApp, insets: { top: number; bottom: number }, query = '') {
   return openApp({
+    query,
     setup: async (page) => {
       const cdp = await page.context().newCDPSession(page);
       await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets });
@@ -92,6 +93,16 @@ test("with Chromium's safe area, the splash's logo is centred on the whole scree
   await page.getByRole('progressbar', { name: 'Loading' }).waitFor();
   // The shade, black at 80 % over the page: what was the page's colour is dark down to the edge.
   await expect.poll(() => colorAt(page, 180, 780 - 4)).toBe('rgba(0, 0, 0, 0.8)');
+});
+
+test('with the system bars, an alert is centred between them', async ({ openApp }) => {
+  const { page } = await openWithInsets(openApp, { top: 24, bottom: 48 }, '?ir=none');
+  await openModel1(page);
+  await page.getByRole('button', { name: 'POWER TOGGLE' }).click();
+  const card = await rect(page.getByRole('alertdialog'));
+  expect(card.top).toBeGreaterThanOrEqual(24);
+  expect(card.bottom).toBeLessThanOrEqual(780 - 48);
+  expect(Math.abs((card.top + card.bottom) / 2 - (24 + 780 - 48) / 2)).toBeLessThanOrEqual(1);
 });
 
 test.describe('the simulator', () => {
