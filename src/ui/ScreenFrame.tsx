@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, type ReactNode } from 'react';
+import { useContext, useEffect, useRef, type ReactNode } from 'react';
 import {
   Platform,
   Pressable,
@@ -11,7 +11,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { focusRing } from '../platform/accessibility';
+import { focusRing, screenHeading, screenShown, useFocusMemory } from '../platform/accessibility';
+import { withTouchArea } from '../platform/touchArea';
 import { useFontsReady } from './fonts';
 import { Icon, type GlyphName } from './Icon';
 import { TEXT_MAX_SCALE } from './theme';
@@ -22,6 +23,8 @@ export interface HeaderControl {
   label: string;
   onPress: () => void;
   color?: string;
+  /** For a control that opens something (the side menu): whether it is open. */
+  expanded?: boolean;
 }
 
 /** The status bar in the main colour with light content; every screen draws it. */
@@ -35,16 +38,36 @@ export function StatusBand() {
   );
 }
 
-function GlyphButton({ control }: { control: HeaderControl }) {
+/** The header's glyph controls are drawn 44 across, this far in from the screen's edges. */
+const GLYPH_SIZE = 44;
+const BAR_PADDING = 8;
+/** Where the title's box begins, from either edge of the bar. */
+const TITLE_INSET = 56;
+/**
+ * A glyph control's touch area: 48 and more each way, out to the screen's edge, up to the
+ * title's box and within the bar's height (a touch outside the bar would not reach it on a
+ * handset).
+ */
+const OUTER_SLOP = BAR_PADDING;
+const INNER_SLOP = TITLE_INSET - BAR_PADDING - GLYPH_SIZE;
+const slopOf = (side: 'left' | 'right') => ({
+  top: 6,
+  bottom: 6,
+  left: side === 'left' ? OUTER_SLOP : INNER_SLOP,
+  right: side === 'left' ? INNER_SLOP : OUTER_SLOP,
+});
+
+function GlyphButton({ control, side }: { control: HeaderControl; side: 'left' | 'right' }) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={control.label}
+      accessibilityState={control.expanded == null ? undefined : { expanded: control.expanded }}
+      aria-expanded={control.expanded}
       onPress={control.onPress}
-      hitSlop={8}
       android_ripple={{ color: settings.HEADERBAR_FCLR, borderless: true, radius: 24 }}
       style={({ pressed }) => [styles.control, pressed && styles.pressed]}
-      {...focusRing('dark')}
+      {...withTouchArea(slopOf(side), focusRing('dark'))}
     >
       <Icon name={control.glyph} size={30} color={control.color ?? settings.HEADERBAR_FCLR} />
     </Pressable>
@@ -76,11 +99,31 @@ export function ScreenFrame({
   const fontsReady = useFontsReady();
   // The screen's title is its navigation title too, which the browser shows in its tab.
   const navigation = useContext(NavigationContext);
+  const shownTitle = useRef(title);
   useEffect(() => {
     navigation?.setOptions({ title });
+    shownTitle.current = title;
   }, [navigation, title]);
+
+  // Each time the screen comes to the top, a screen reader hears its title: the focus goes to
+  // the heading, or, coming back, to the control that led away from the screen.
+  const frame = useRef<View>(null);
+  const heading = useRef<Text>(null);
+  const lastFocused = useFocusMemory(frame);
+  useEffect(() => {
+    if (!navigation) return undefined;
+    let returning = false;
+    return navigation.addListener('focus', () => {
+      screenShown(returning ? lastFocused() : null, heading.current, shownTitle.current);
+      returning = true;
+    });
+  }, [navigation, lastFocused]);
+
   return (
-    <View style={[styles.screen, { backgroundColor: pageColor ?? settings.BACKGROUND_CLR }]}>
+    <View
+      ref={frame}
+      style={[styles.screen, { backgroundColor: pageColor ?? settings.BACKGROUND_CLR }]}
+    >
       <StatusBand />
       <View
         role="banner"
@@ -89,9 +132,11 @@ export function ScreenFrame({
           { height: settings.HEADERBAR_HEIGHT, backgroundColor: settings.HEADERBAR_CLR },
         ]}
       >
-        <GlyphButton control={left} />
+        <GlyphButton control={left} side="left" />
         <Text
+          ref={heading}
           accessibilityRole="header"
+          {...screenHeading()}
           numberOfLines={1}
           // The bar's height and size are fixed: the title grows with the system's text size
           // only as far as it still fits in one line.
@@ -109,7 +154,7 @@ export function ScreenFrame({
           {fontsReady ? title : ''}
         </Text>
         <View style={styles.spacer} />
-        {right ? <GlyphButton control={right} /> : null}
+        {right ? <GlyphButton control={right} side="right" /> : null}
       </View>
       <View role="main" style={styles.page}>
         {fontsReady ? children : null}
@@ -125,9 +170,19 @@ const keepSpaces = Platform.OS === 'web' ? ({ whiteSpace: 'pre' } as TextStyle) 
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  header: { width: '100%', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  title: { position: 'absolute', left: 56, right: 56, textAlign: 'center' },
-  control: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  header: {
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: BAR_PADDING,
+  },
+  title: { position: 'absolute', left: TITLE_INSET, right: TITLE_INSET, textAlign: 'center' },
+  control: {
+    width: GLYPH_SIZE,
+    height: GLYPH_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   pressed: { opacity: 0.6 },
   spacer: { flex: 1 },
   page: { flex: 1 },

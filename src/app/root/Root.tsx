@@ -7,7 +7,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { InterstitialHost } from '../../ads/houseAds';
-import { FocusRingStyle, hiddenFromUsers } from '../../platform/accessibility';
+import { AccessibilityStyle, hiddenFromUsers } from '../../platform/accessibility';
 import { AlertHost } from '../../ui/AlertHost';
 import { keepBackKeyFirst, startBackKey } from '../../platform/backKey';
 import { Home } from '../../screens/Home';
@@ -16,6 +16,7 @@ import { registerAppBackground } from '../../platform/modalLayer';
 import { documentTitle } from './documentTitle';
 import { DrawerPanel } from './DrawerPanel';
 import { Help, Privacy, Remote, RemoteList, SavedRemote, Setting } from './laterScreens';
+import { applicationEnds } from '../appEnd';
 import { closeSideMenu, closeTopScreen, navigationRef } from '../navigation';
 import type { DrawerParamList, StackParamList } from '../routes';
 import { services } from '../services';
@@ -45,10 +46,14 @@ function Screens() {
   );
 }
 
-/** The default back action: close the top screen (and the side menu with it). */
+/**
+ * The default back action: close the top screen (and the side menu with it). With only one
+ * screen open the platform's back behaviour then leaves the application.
+ */
 function defaultBackAction(): boolean {
   const closed = closeTopScreen();
   if (closed) closeSideMenu();
+  else applicationEnds();
   return closed;
 }
 
@@ -77,7 +82,9 @@ export function Root() {
               )}
               screenOptions={{
                 headerShown: false,
-                drawerStyle: { width: 260 },
+                // 260 whatever the window: the library would narrow a wider panel to the window
+                // and slide it out only that far, its left part off screen.
+                drawerStyle: { width: 260, maxWidth: 260 },
                 swipeEnabled: true,
               }}
             >
@@ -87,7 +94,7 @@ export function Root() {
         </View>
         <InterstitialHost />
         <AlertHost accent={settings.HEADERBAR_CLR} alerts={services.alerts} />
-        <FocusRingStyle onDark={settings.HEADERBAR_FCLR} onLight={settings.HEADERBAR_CLR} />
+        <AccessibilityStyle dark={settings.HEADERBAR_CLR} light={settings.HEADERBAR_FCLR} />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
