@@ -1,9 +1,11 @@
+import { useDrawerStatus } from '@react-navigation/drawer';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { bannerShown, gatedNavigation } from '../ads/gate';
+import { applicationEnds } from '../app/appEnd';
 import { appendTrail, lastTrail, removeLastTrail } from '../app/backTrail';
 import { useBackKeyClaim, useBackKeyHandler } from '../platform/backKey';
 import { openSideMenu } from '../app/navigation';
@@ -21,6 +23,7 @@ import { followFeedbackSwitches } from '../store/feedbackSwitches';
 /** The application's hardware back handler: on Home's own trail entry the app ends. */
 export function handleBackPress(): boolean {
   if (lastTrail() === 'Home') {
+    applicationEnds();
     services.device.exit();
     return true;
   }
@@ -34,6 +37,7 @@ export function Home() {
   const insets = useSafeAreaInsets();
   const navigation = useNavigation<StackNavigation>();
   const mounted = useRef(true);
+  const menuOpen = useDrawerStatus() === 'open';
 
   // The close request reads the overlay's current state, never a value captured earlier.
   const loadingRef = useRef(false);
@@ -88,7 +92,7 @@ export function Home() {
   return (
     <ScreenFrame
       title={`${settings.CAMELBRAND} TV Remote`}
-      left={{ glyph: 'menu', label: 'Open menu', onPress: openSideMenu }}
+      left={{ glyph: 'menu', label: 'Open menu', onPress: openSideMenu, expanded: menuOpen }}
       // Drawn within Home: a screen opened over Home covers it, and its fade-out runs beneath.
       overlay={
         <ModalLayer visible={loadingModel} name="Loading" transparent>

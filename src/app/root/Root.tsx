@@ -16,6 +16,7 @@ import { registerAppBackground } from '../../platform/modalLayer';
 import { documentTitle } from './documentTitle';
 import { DrawerPanel } from './DrawerPanel';
 import { Help, Privacy, Remote, RemoteList, SavedRemote, Setting } from './laterScreens';
+import { applicationEnds } from '../appEnd';
 import { closeSideMenu, closeTopScreen, navigationRef } from '../navigation';
 import type { DrawerParamList, StackParamList } from '../routes';
 import { services } from '../services';
@@ -45,10 +46,14 @@ function Screens() {
   );
 }
 
-/** The default back action: close the top screen (and the side menu with it). */
+/**
+ * The default back action: close the top screen (and the side menu with it). With only one
+ * screen open the platform's back behaviour then leaves the application.
+ */
 function defaultBackAction(): boolean {
   const closed = closeTopScreen();
   if (closed) closeSideMenu();
+  else applicationEnds();
   return closed;
 }
 
@@ -87,7 +92,7 @@ export function Root() {
         </View>
         <InterstitialHost />
         <AlertHost accent={settings.HEADERBAR_CLR} alerts={services.alerts} />
-        <FocusRingStyle onDark={settings.HEADERBAR_FCLR} onLight={settings.HEADERBAR_CLR} />
+        <FocusRingStyle dark={settings.HEADERBAR_CLR} light={settings.HEADERBAR_FCLR} />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
