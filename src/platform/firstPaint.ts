@@ -3,7 +3,8 @@
  * nothing is fetched, but such work still competes with the first screen: expo-audio makes each
  * player on Android's main thread while the JavaScript waits for it, and the main thread is the
  * one that draws. The root reports its first commit (firstScreenCommitted); the work runs two
- * frames later, when the screen of that commit has been drawn.
+ * frames later, when the screen of that commit has been drawn, and after whatever the root says
+ * still moves over it (the launch screen's fade).
  */
 
 let drawn = false;
@@ -23,8 +24,8 @@ export function afterFirstPaint(run: () => void): void {
   else waiting.push(run);
 }
 
-/** Called by the root when its first render is committed. */
-export function firstScreenCommitted(): void {
+/** Called by the root when its first render is committed; `settleMs` more it is still moving. */
+export function firstScreenCommitted(settleMs = 0): void {
   // The commit is drawn in the next frame; the frame after it finds that one done.
-  requestAnimationFrame(() => requestAnimationFrame(runWaiting));
+  requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(runWaiting, settleMs)));
 }

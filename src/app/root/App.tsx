@@ -28,7 +28,8 @@ export function App() {
   const [ready, setReady] = useState(textFontsLoaded);
   useEffect(() => {
     SplashScreen.hide();
-    firstScreenCommitted();
+    // Start-up's remaining work (the click players) waits for the splash, and for the fade over it.
+    firstScreenCommitted(LAUNCH_FADE_MS);
   }, []);
   useEffect(() => {
     if (textFontsLoaded()) return undefined;

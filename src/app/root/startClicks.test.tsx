@@ -6,6 +6,7 @@ import { services } from '../services';
 import { clickSoundFor } from '../../remote/clickSounds';
 import { nativeAudio } from '../../test/nativeAudio';
 import { settle, wholeAppTests } from '../../test/testApp';
+import { LAUNCH_FADE_MS } from './App';
 import { start } from './start';
 
 // A file of its own: what start-up leaves waiting for the first paint belongs to this one run.
@@ -13,7 +14,7 @@ wholeAppTests();
 
 const calls = () => nativeAudio().journal.map(([call]) => call);
 
-test("the clicks are made once the splash is drawn, within the splash's second, the mixing audio mode first", async () => {
+test("the clicks are made once the splash is drawn and the launch screen's fade over, within the splash's second, the mixing audio mode first", async () => {
   let root: ComponentType | undefined;
   jest.spyOn(AppRegistry, 'registerComponent').mockImplementation((_name, provider) => {
     root = provider();
@@ -27,9 +28,15 @@ test("the clicks are made once the splash is drawn, within the splash's second, 
   expect(screen.getByLabelText('quillbeamdeck')).toBeTruthy();
   expect(calls()).toEqual([]);
 
-  // Two frames later the splash has been drawn: the audio mode is set, then both players made.
+  // Drawn two frames later, the splash has the launch screen fading out over it: still nothing.
   act(() => {
     jest.advanceTimersByTime(50);
+  });
+  await settle();
+  expect(calls()).toEqual([]);
+  // Once the fade is over, the audio mode is set, then both players made.
+  act(() => {
+    jest.advanceTimersByTime(LAUNCH_FADE_MS);
   });
   await settle();
   expect(calls()).toEqual(['setAudioModeAsync', 'new AudioPlayer', 'new AudioPlayer']);
