@@ -118,15 +118,31 @@ export const focusRing: typeof BaseFocusRing = (face, surround = face) =>
 export const currentFocus: typeof BaseCurrentFocus = () =>
   typeof document === 'undefined' ? null : document.activeElement;
 
-/** On the page, shown, and not inside anything out of reach. */
-function reachable(target: unknown): target is HTMLElement {
+/** On the page and not inside anything out of reach: what the page's structure tells. */
+function placed(target: unknown): target is HTMLElement {
   if (typeof HTMLElement === 'undefined' || !(target instanceof HTMLElement)) return false;
-  if (!target.isConnected || target.closest('[inert], [aria-hidden="true"]')) return false;
+  return target.isConnected && !target.closest('[inert], [aria-hidden="true"]');
+}
+
+/** Placed, and shown. */
+function reachable(target: unknown): target is HTMLElement {
+  if (!placed(target)) return false;
   return typeof target.checkVisibility !== 'function' || target.checkVisibility();
+}
+
+/** A focus the app moves at the next frame, still to come, and its element. */
+let laterFocus: number | null = null;
+let laterTarget: HTMLElement | null = null;
+
+function cancelLaterFocus(): void {
+  if (laterFocus !== null) cancelAnimationFrame(laterFocus);
+  laterFocus = null;
+  laterTarget = null;
 }
 
 /** The page never scrolls for a focus the app moves (in the simulator, its host page neither). */
 export const moveFocus: typeof BaseMoveFocus = (target) => {
+  cancelLaterFocus();
   if (reachable(target)) target.focus({ preventScroll: true });
 };
 
@@ -134,8 +150,9 @@ export const moveFocus: typeof BaseMoveFocus = (target) => {
 let screenFocus: HTMLElement | null = null;
 
 export const giveFocusBack: typeof BaseGiveFocusBack = (fallback) => {
-  const target = screenFocus;
+  const target = screenFocus ?? laterTarget;
   screenFocus = null;
+  cancelLaterFocus();
   if (reachable(target)) target.focus({ preventScroll: true });
   else moveFocus(fallback);
 };
@@ -164,11 +181,19 @@ export const useFocusMemory: typeof BaseUseFocusMemory = (root) => {
  * focus waits for it to go (`giveFocusBack`).
  */
 export const screenShown: typeof BaseScreenShown = (target, heading) => {
-  const wanted = reachable(target) ? target : heading;
+  const wanted = placed(target) ? target : heading;
   if (!(wanted instanceof HTMLElement)) return;
-  if (reachable(wanted)) {
+  if (placed(wanted)) {
     screenFocus = null;
-    wanted.focus({ preventScroll: true });
+    // At the next frame, before it is drawn: the focus lays the new screen out, which that frame
+    // does anyway, rather than in the middle of the tap that opened the screen.
+    cancelLaterFocus();
+    laterTarget = wanted;
+    laterFocus = requestAnimationFrame(() => {
+      laterFocus = null;
+      laterTarget = null;
+      if (reachable(wanted)) wanted.focus({ preventScroll: true });
+    });
   } else {
     screenFocus = wanted;
   }
