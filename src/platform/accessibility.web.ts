@@ -134,8 +134,15 @@ function reachable(target: unknown): target is HTMLElement {
 let laterFocus: number | null = null;
 let laterTarget: HTMLElement | null = null;
 
+/** Set when the focus moves (a Tab, a click) before the later focus is given. */
+let focusMovedMeanwhile = false;
+const onFocusMeanwhile = () => {
+  focusMovedMeanwhile = true;
+};
+
 function cancelLaterFocus(): void {
   if (laterFocus !== null) cancelAnimationFrame(laterFocus);
+  if (laterFocus !== null) document.removeEventListener('focusin', onFocusMeanwhile, true);
   laterFocus = null;
   laterTarget = null;
 }
@@ -187,12 +194,17 @@ export const screenShown: typeof BaseScreenShown = (target, heading) => {
     screenFocus = null;
     // At the next frame, before it is drawn: the focus lays the new screen out, which that frame
     // does anyway, rather than in the middle of the tap that opened the screen.
+    // A focus the user moves meanwhile (a Tab, a click) is left where it went, as it would be
+    // after a focus given at once.
     cancelLaterFocus();
+    focusMovedMeanwhile = false;
+    document.addEventListener('focusin', onFocusMeanwhile, true);
     laterTarget = wanted;
     laterFocus = requestAnimationFrame(() => {
+      document.removeEventListener('focusin', onFocusMeanwhile, true);
       laterFocus = null;
       laterTarget = null;
-      if (reachable(wanted)) wanted.focus({ preventScroll: true });
+      if (!focusMovedMeanwhile && reachable(wanted)) wanted.focus({ preventScroll: true });
     });
   } else {
     screenFocus = wanted;
