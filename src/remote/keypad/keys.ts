@@ -139,3 +139,10 @@ export const FIXED_KEYS: readonly FixedKeyRow[] = [
 export function accessibleName(shown: string | undefined, fn: string): string {
   return shown && shown !== fn ? `${shown}, ${fn}` : fn;
 }
+
+/**
+ * The names of the keypad's two groups, which a screen reader can move between (and, in the
+ * browser, each one Tab stop with the arrows inside).
+ */
+export const KEYS_NAME = 'Remote keys';
+export const EXTRAS_NAME = 'Extra functions';
