@@ -98,10 +98,10 @@ export function AlertHost({ accent, alerts }: AlertHostProps): ReactElement | nu
 // Proportions of the Android Material alert dialog: 24 padding, 20 title, 16 message, text
 // buttons at the bottom right.
 const styles = StyleSheet.create({
-  // Over the whole window, as the modal was, and fading in as it did: react-native-web's own
-  // style keys, which React Native's types do not know.
+  // Over the whole app (in a desktop window, its column), fading in as react-native-web's modal
+  // did: react-native-web's own style keys, which React Native's types do not know.
   layer: {
-    position: 'fixed',
+    position: 'absolute',
     top: 0,
     right: 0,
     bottom: 0,
