@@ -238,7 +238,7 @@ async function ring(page: Page) {
       visible: element.matches(':focus-visible'),
       style: style.outlineStyle,
       width: parseFloat(style.outlineWidth),
-      colour: style.outlineColor,
+      color: style.outlineColor,
       face: face ? getComputedStyle(face).backgroundColor : 'none',
     };
   });
@@ -262,7 +262,7 @@ test('the keyboard focus ring is HEADERBAR_FCLR on the main colour and HEADERBAR
 }) => {
   const { page } = await openApp({ query: '?ir=none' });
   await waitForHome(page);
-  const seen: { control: string; colour: string }[] = [];
+  const seen: { control: string; color: string }[] = [];
   const check = async (control: string) => {
     const found = await ring(page);
     expect({ control, ...found, visible: found.visible && found.style === 'solid' }).toMatchObject({
@@ -271,8 +271,8 @@ test('the keyboard focus ring is HEADERBAR_FCLR on the main colour and HEADERBAR
     });
     expect(found.width).toBeGreaterThanOrEqual(2);
     // Non-text contrast: the ring shows against the face it is drawn on.
-    expect(contrast(found.colour, found.face)).toBeGreaterThanOrEqual(3);
-    seen.push({ control, colour: found.colour });
+    expect(contrast(found.color, found.face)).toBeGreaterThanOrEqual(3);
+    seen.push({ control, color: found.color });
   };
 
   await page.keyboard.press('Tab');
@@ -314,14 +314,14 @@ test('the keyboard focus ring is HEADERBAR_FCLR on the main colour and HEADERBAR
   await check("alert's button");
 
   expect(seen).toEqual([
-    { control: 'Open menu', colour: FCLR },
-    { control: 'Saved Remote', colour: FCLR },
-    { control: 'menu entry', colour: CLR },
-    { control: 'Back', colour: FCLR },
-    { control: 'checkbox', colour: CLR },
-    { control: 'Close ad', colour: FCLR },
-    { control: 'model button', colour: FCLR },
-    { control: "alert's button", colour: CLR },
+    { control: 'Open menu', color: FCLR },
+    { control: 'Saved Remote', color: FCLR },
+    { control: 'menu entry', color: CLR },
+    { control: 'Back', color: FCLR },
+    { control: 'checkbox', color: CLR },
+    { control: 'Close ad', color: FCLR },
+    { control: 'model button', color: FCLR },
+    { control: "alert's button", color: CLR },
   ]);
 });
 
