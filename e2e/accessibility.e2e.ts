@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { audit, prepareAudit } from './audit';
-import { clockHeld, expect, holdClock, test, waitForHome } from './browser';
+import { clockHeld, expect, holdClock, settled, test, waitForHome } from './browser';
 
 // axe-core's WCAG 2.x A and AA rules and its best practices, on every screen and state, at the
 // handset size of the suite (360 x 780).
@@ -20,20 +20,6 @@ function audited({ held = false } = {}) {
     if (held) await clockHeld(page);
     else await page.clock.install();
   };
-}
-
-/** Nothing is moving any more but the busy indicator's spin: fades and slides are over. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForTimeout(350);
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' ||
-          animation.effect?.getComputedTiming().iterations === Infinity,
-      ),
-  );
 }
 
 /** The state's name comes with its findings, so a failure says where. */

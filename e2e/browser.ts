@@ -113,6 +113,16 @@ export const test = base.extend<Fixtures>({
  */
 export const HAND_STEP_MS = 16;
 
+/** A person's pace: a key pressed for a moment stays down about this long. */
+export const KEY_HOLD_MS = 60;
+
+/** A key pressed and let go as a person does, held for a moment. */
+export async function pressForAMoment(page: Page, key: string): Promise<void> {
+  await page.keyboard.down(key);
+  await page.waitForTimeout(KEY_HOLD_MS);
+  await page.keyboard.up(key);
+}
+
 /** Moves the mouse (pressed or not) from one point to another in `steps` steps, at a hand's pace. */
 export async function moveAtHandPace(
   page: Page,
@@ -180,23 +190,75 @@ export async function holdClock(page: Page): Promise<void> {
   await page.clock.pauseAt(now + 250);
 }
 
+type SettleWindow = Window & {
+  settle?: { changes: number; seen: number; still: number; observer: MutationObserver };
+};
+
+/**
+ * Waits until the page is still: no animation or transition running (the busy indicator's
+ * endless spin aside) and the document unchanged over two animation frames in a row. What a tap
+ * or a key sets off (a render, a navigation, a fade) has happened by then, so a test can look at
+ * the outcome, or at its absence.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as SettleWindow;
+    w.settle?.observer.disconnect();
+    const settle = {
+      changes: 0,
+      seen: -1,
+      still: 0,
+      observer: new MutationObserver(() => {
+        settle.changes += 1;
+      }),
+    };
+    settle.observer.observe(document, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      characterData: true,
+    });
+    w.settle = settle;
+  });
+  // Polled once a frame, by Playwright's own clock: the page's may be held.
+  await page.waitForFunction(() => {
+    const settle = (window as SettleWindow).settle!;
+    const moving = document
+      .getAnimations()
+      .some(
+        (animation) =>
+          animation.playState === 'running' &&
+          animation.effect?.getComputedTiming().iterations !== Infinity,
+      );
+    if (moving || settle.changes !== settle.seen) {
+      settle.seen = settle.changes;
+      settle.still = 0;
+      return false;
+    }
+    settle.still += 1;
+    if (settle.still < 2) return false;
+    settle.observer.disconnect();
+    return true;
+  });
+}
+
 export async function appEnded(page: Page): Promise<boolean> {
   return page.evaluate(() => document.body.dataset.appState === 'ended');
 }
 
 type FeedbackWindow = Window & {
-  feedback?: { vibrations: number; clicks: number; sent: string[] };
+  feedback?: { vibrations: number; clicks: number; sent: string[]; results: number };
 };
 
 /**
  * From the page's first script on, counts vibrations (`navigator.vibrate`), click plays (media
- * `play()`) and the codes that reach the virtual transmitter: openApp's `setup`, before the app
- * loads.
+ * `play()`), the codes that reach the virtual transmitter and the transmitter's answers in the
+ * app's log: openApp's `setup`, before the app loads.
  */
 export async function recordFeedback(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const w = window as FeedbackWindow;
-    const feedback = { vibrations: 0, clicks: 0, sent: [] as string[] };
+    const feedback = { vibrations: 0, clicks: 0, sent: [] as string[], results: 0 };
     w.feedback = feedback;
     Navigator.prototype.vibrate = function vibrate() {
       feedback.vibrations += 1;
@@ -210,15 +272,36 @@ export async function recordFeedback(page: Page): Promise<void> {
     window.addEventListener('quillbeamdeck:ir-transmit', (event) => {
       feedback.sent.push((event as CustomEvent<{ pronto: string }>).detail.pronto);
     });
+    window.addEventListener('quillbeamdeck:log', (event) => {
+      const { text } = (event as CustomEvent<{ text: string }>).detail;
+      if (text.startsWith('{"frequency"')) feedback.results += 1;
+    });
   });
 }
 
 export async function feedbackSeen(
   page: Page,
 ): Promise<{ vibrations: number; clicks: number; sent: string[] }> {
-  return page.evaluate(
-    () => (window as FeedbackWindow).feedback ?? { vibrations: 0, clicks: 0, sent: [] },
-  );
+  return page.evaluate(() => {
+    const { vibrations, clicks, sent } = (window as FeedbackWindow).feedback ?? {
+      vibrations: 0,
+      clicks: 0,
+      sent: [],
+    };
+    return { vibrations, clicks, sent };
+  });
+}
+
+/**
+ * Waits until `count` codes have reached the transmitter and it has answered each (recorded by
+ * recordFeedback): one more code, sent by mistake, would be on its way by then.
+ */
+export async function transmitterDone(page: Page, count: number): Promise<void> {
+  await page.waitForFunction((n) => {
+    const feedback = (window as FeedbackWindow).feedback;
+    return feedback !== undefined && feedback.sent.length >= n && feedback.results >= n;
+  }, count);
+  await settled(page);
 }
 
 export interface Transmission {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test, waitForHome } from './browser';
+import { expect, settled, test, waitForHome } from './browser';
 
 type StoreWindow = Window & { storeCalls?: string[] };
 
@@ -44,7 +44,8 @@ test('holding Space on a checkbox changes it once: one write and one "settingEve
   await page.getByRole('button', { name: 'Settings' }).click();
   const vibration = page.getByRole('checkbox', { name: 'Remote Button Vibration' });
   await vibration.waitFor();
-  await page.waitForTimeout(300);
+  // The screen has shown what it read from the store.
+  await settled(page);
   await vibration.focus();
 
   const cases = [
@@ -58,7 +59,7 @@ test('holding Space on a checkbox changes it once: one write and one "settingEve
     await page.keyboard.down(' ');
     for (let i = 0; i < repeats; i += 1) await page.keyboard.down(' ');
     await page.keyboard.up(' ');
-    await page.waitForTimeout(300);
+    await settled(page);
 
     expect(await vibration.getAttribute('aria-checked')).toBe(checked);
     expect(await storeCallsSince(page, from)).toEqual({

@@ -22,9 +22,11 @@ test('a click sound that cannot load is logged once per sound, and the keys stil
   const failures = () =>
     page.evaluate(() => (window as { soundFailures?: string[] }).soundFailures ?? []);
   // The media element reports the failed load a little after the response.
-  for (let waited = 0; (await failures()).length < 2 && waited < 5000; waited += 50) {
-    await page.waitForTimeout(50);
-  }
+  await page.waitForFunction(
+    () => ((window as { soundFailures?: string[] }).soundFailures ?? []).length >= 2,
+    undefined,
+    { timeout: 10_000 },
+  );
   await openModel1(page, { fromMenu: true });
   const power = page.getByRole('button', { name: 'POWER TOGGLE' });
   await power.click();

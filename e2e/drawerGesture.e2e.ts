@@ -40,6 +40,77 @@ async function settledEdge(page: Page): Promise<number> {
   return panelEdge(page);
 }
 
+type Pointer = 'mouse' | 'touch';
+
+/**
+ * A pointer path played as a hand makes it: down at the first point, through the others, up at
+ * the last, each event stamped with its time (ms after the first), so that the app reads the
+ * hand's speed however busy the machine is.
+ */
+async function playPath(
+  page: Page,
+  pointer: Pointer,
+  path: [number, number, number][],
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const started = Date.now();
+  // Sent when the hand gets there, and stamped with that time even if the machine lags.
+  const at = async (ms: number) => {
+    const early = started + ms - Date.now();
+    if (early > 0) await page.waitForTimeout(early);
+    return (started + ms) / 1000;
+  };
+  const [first, ...rest] = path;
+  const last = path[path.length - 1];
+  if (pointer === 'mouse') {
+    const mouse = async (type: string, [x, y, ms]: [number, number, number], buttons: number) =>
+      cdp.send('Input.dispatchMouseEvent', {
+        type,
+        x,
+        y,
+        button: type === 'mouseMoved' && buttons === 0 ? 'none' : 'left',
+        buttons,
+        clickCount: type === 'mouseMoved' ? 0 : 1,
+        timestamp: await at(ms),
+      } as never);
+    await mouse('mouseMoved', first, 0);
+    await mouse('mousePressed', first, 1);
+    for (const point of rest) await mouse('mouseMoved', point, 1);
+    await mouse('mouseReleased', last, 0);
+  } else {
+    const touch = async (type: string, [x, y, ms]: [number, number, number]) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+        timestamp: await at(ms),
+      } as never);
+    await touch('touchStart', first);
+    for (const point of rest) await touch('touchMove', point);
+    await touch('touchEnd', last);
+  }
+  await cdp.detach();
+}
+
+/** A drag along one line, `ms` per step of `step` units, from `from` to `to`. */
+function line(
+  from: number,
+  to: number,
+  y: number,
+  ms: number,
+  step = 10,
+): [number, number, number][] {
+  const path: [number, number, number][] = [];
+  const sign = Math.sign(to - from);
+  for (let x = from, t = 0; sign * (to - x) >= 0; x += sign * step, t += ms) path.push([x, y, t]);
+  if (path[path.length - 1][0] !== to) path.push([to, y, path.length * ms]);
+  return path;
+}
+
+async function openBy(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Open menu', exact: true }).click();
+  expect(await settledEdge(page)).toBe(PANEL_WIDTH);
+}
+
 async function swipeOpen(page: Page): Promise<void> {
   await drag(page, 4, 220);
   expect(await settledEdge(page)).toBe(PANEL_WIDTH);
@@ -154,6 +225,143 @@ test('a touch swipe from the edge opens the side menu over Help, and no browser 
   ).toEqual(['none', 'none']);
   expect(await appEnded(page)).toBe(false);
 });
+
+for (const pointer of ['mouse', 'touch'] as Pointer[]) {
+  test(`a leftward ${pointer} drag on the open side menu pulls it back under the pointer, and closes it past a third or on a flick`, async ({
+    openApp,
+  }) => {
+    const { page, context } = await openApp({ context: { hasTouch: pointer === 'touch' } });
+    await waitForHome(page);
+    await openBy(page);
+
+    // Held part of the way: the panel's edge is as far in as the pointer went.
+    const cdp = await context.newCDPSession(page);
+    if (pointer === 'mouse') {
+      await page.mouse.move(200, 700);
+      await page.mouse.down();
+      await moveAtHandPace(page, { x: 200, y: 700 }, { x: 150, y: 700 }, 10);
+      expect(await panelEdge(page)).toBe(210);
+      expect(await scrimOpacity(page)).toBeCloseTo(210 / PANEL_WIDTH, 2);
+      await page.mouse.up();
+    } else {
+      const touch = (type: string, x: number) =>
+        cdp.send('Input.dispatchTouchEvent', {
+          type,
+          touchPoints: type === 'touchEnd' ? [] : [{ x, y: 700 }],
+        } as never);
+      await touch('touchStart', 200);
+      for (let x = 190; x >= 150; x -= 10) await touch('touchMove', x);
+      expect(await panelEdge(page)).toBe(210);
+      expect(await scrimOpacity(page)).toBeCloseTo(210 / PANEL_WIDTH, 2);
+      await touch('touchEnd', 150);
+    }
+    // Let go short of a third, slowly: it slides back open.
+    expect(await settledEdge(page)).toBe(PANEL_WIDTH);
+    expect(await scrimOpacity(page)).toBe(1);
+
+    // Slowly past a third (87 of 260): closes.
+    await playPath(page, pointer, line(200, 110, 700, 50));
+    expect(await settledEdge(page)).toBe(0);
+    expect(await scrimOpacity(page)).toBe(0);
+
+    // A flick, though short: closes.
+    await openBy(page);
+    await playPath(page, pointer, line(200, 160, 700, 8));
+    expect(await settledEdge(page)).toBe(0);
+
+    // Started on the scrim beside the panel, past a third: closes too.
+    await openBy(page);
+    await playPath(page, pointer, line(330, 200, 400, 50));
+    expect(await settledEdge(page)).toBe(0);
+
+    // Up or down is the menu's own scroll, not the gesture; a flick to the right does nothing.
+    await openBy(page);
+    await playPath(page, pointer, [
+      [150, 700, 0],
+      [152, 600, 50],
+      [60, 600, 100],
+    ]);
+    await playPath(page, pointer, line(150, 250, 700, 8));
+    expect(await settledEdge(page)).toBe(PANEL_WIDTH);
+    expect(await page.getByRole('button', { name: 'Open menu' }).count()).toBe(0);
+  });
+}
+
+for (const pointer of ['mouse', 'touch'] as Pointer[]) {
+  test(`a ${pointer} drag that starts on an entry or the scrim and slides back open chooses nothing and closes nothing`, async ({
+    openApp,
+  }) => {
+    const { page } = await openApp({ context: { hasTouch: pointer === 'touch' } });
+    await waitForHome(page);
+    await openBy(page);
+    const help = await page
+      .getByTestId('side-menu')
+      .getByRole('button', { name: 'Help', exact: true })
+      .boundingBox();
+    const y = Math.round(help!.y + help!.height / 2);
+    await playPath(page, pointer, line(150, 110, y, 50));
+    await playPath(page, pointer, line(320, 290, 400, 50));
+    expect(await settledEdge(page)).toBe(PANEL_WIDTH);
+    expect(await page.getByText(HELP_TEXT).count()).toBe(0);
+  });
+}
+
+for (const pointer of ['mouse', 'touch'] as Pointer[]) {
+  test(`after the gesture both ways, a ${pointer} tap on "Close ad" as soon as the ad is up closes it at once`, async ({
+    openApp,
+  }) => {
+    const { page } = await openApp({ context: { hasTouch: pointer === 'touch' } });
+    await waitForHome(page);
+    await playPath(page, pointer, line(4, 220, 400, 16, 20));
+    expect(await settledEdge(page)).toBe(PANEL_WIDTH);
+    await playPath(page, pointer, line(200, 40, 400, 16, 20));
+    expect(await settledEdge(page)).toBe(0);
+
+    const tap = async (name: string) => {
+      const box = await page.getByRole('button', { name, exact: true }).boundingBox();
+      const [x, y] = [box!.x + box!.width / 2, box!.y + box!.height / 2];
+      await playPath(page, pointer, [
+        [x, y, 0],
+        [x, y, 80],
+      ]);
+    };
+    await tap('Select Model');
+    await page.getByRole('button', { name: 'Close ad' }).waitFor();
+    await tap('Close ad');
+    // Within the ad's first moments and less than a second after the drags: it takes at once.
+    await page
+      .getByRole('heading', { name: 'Select Model', exact: true })
+      .waitFor({ timeout: 1000 });
+    expect(await page.getByRole('button', { name: 'Close ad' }).count()).toBe(0);
+  });
+}
+
+for (const { way, path } of [
+  { way: 'to the left', path: line(300, 20, 500, 8, 28) },
+  { way: 'to the right', path: line(40, 320, 500, 8, 28) },
+]) {
+  test(`a sideways flick ${way} over the loading overlay leaves the next tap to the app: "Close ad" closes at once`, async ({
+    openApp,
+  }) => {
+    const { page } = await openApp({ context: { hasTouch: true } });
+    await waitForHome(page);
+    const button = await page
+      .getByRole('button', { name: 'Select Model', exact: true })
+      .boundingBox();
+    await page.touchscreen.tap(button!.x + button!.width / 2, button!.y + button!.height / 2);
+    await page.getByRole('progressbar', { name: 'Loading' }).waitFor({ state: 'attached' });
+    // The finger flicks sideways while the ad loads (a fling the browser would have run).
+    await playPath(page, 'touch', path);
+    const close = page.getByRole('button', { name: 'Close ad' });
+    await close.waitFor();
+    const box = await close.boundingBox();
+    await page.touchscreen.tap(box!.x + box!.width / 2, box!.y + box!.height / 2);
+    await page
+      .getByRole('heading', { name: 'Select Model', exact: true })
+      .waitFor({ timeout: 1000 });
+    expect(await close.count()).toBe(0);
+  });
+}
 
 test('the side menu opens by the gesture over the splash too', async ({ openApp }) => {
   // The splash's second is held: when it ends, Home opens and the drawer closes.

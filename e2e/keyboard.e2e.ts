@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, holdClock, test, waitForHome } from './browser';
+import { expect, holdClock, settled, test, waitForHome } from './browser';
 
 const HOME_STOPS = ['Open menu', 'Saved Remote', 'Select Model', 'Help'];
 const MENU_ENTRIES = [
@@ -199,7 +199,7 @@ test('an alert takes the focus, keeps it while it is up, and gives it back when 
   // Nothing under the alert can be reached; Escape, the back key, leaves it up.
   expect(await controlsReached(page, 4)).toEqual(['OK']);
   await page.keyboard.press('Escape');
-  await page.waitForTimeout(200);
+  await settled(page);
   expect(await alert.isVisible()).toBe(true);
 
   await page.keyboard.press('Enter');

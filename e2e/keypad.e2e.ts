@@ -9,7 +9,9 @@ import {
   feedbackSeen as seen,
   openModel1,
   recordFeedback,
+  settled,
   test,
+  transmitterDone,
   waitForHome,
 } from './browser';
 
@@ -39,11 +41,7 @@ test('keys and tiles send their codes exactly as stored, with both feedbacks per
     await key.click();
   }
   // One transmitter: each code reaches it once the one before has had its air time (about 135 ms).
-  await page.waitForFunction(
-    (count) => (window as { feedback?: { sent: string[] } }).feedback!.sent.length >= count,
-    CODES.length,
-  );
-  await page.waitForTimeout(100);
+  await transmitterDone(page, CODES.length);
   expect(await seen(page)).toEqual({
     sent: CODES.map(([, code]) => code),
     vibrations: 3,
@@ -64,7 +62,7 @@ test('a touch drawn off a key vibrates and clicks but sends nothing', async ({ o
     await page.mouse.move(box.x + box.width / 2, box.y - 80, { steps: 4 });
     await page.mouse.up();
   }
-  await page.waitForTimeout(100);
+  await settled(page);
   expect(await seen(page)).toEqual({ sent: [], vibrations: 2, clicks: 2 });
 });
 
@@ -73,7 +71,7 @@ test('the keyboard works the keys: Enter on a focused key sends once', async ({ 
   await openModel1(page);
   await page.getByRole('button', { name: 'MUTE TOGGLE' }).focus();
   await page.keyboard.press('Enter');
-  await page.waitForTimeout(100);
+  await transmitterDone(page, 1);
   const { sent } = await seen(page);
   expect(sent).toHaveLength(1);
 });
@@ -237,21 +235,21 @@ test('Space and Enter send once per press, and a held key does not repeat', asyn
       count,
     );
   await page.keyboard.press(' ');
-  await sentCount(1);
+  // Gone out and answered: a code sent while the key is held would go out at once.
+  await transmitterDone(page, 1);
   // Held: the keyboard repeats its key-down; the key sends on release, once.
   await page.keyboard.down('Enter');
   await page.keyboard.down('Enter');
   await page.keyboard.down('Enter');
-  await page.waitForTimeout(300);
+  await settled(page);
   expect((await seen(page)).sent).toHaveLength(1);
   await page.keyboard.up('Enter');
   await sentCount(2);
   for (let i = 0; i < 9; i += 1) await page.keyboard.press('Tab');
   expect((await focused(page)).name).toBe('3D');
   await page.keyboard.press(' ');
-  await sentCount(3);
-  // Nothing more comes.
-  await page.waitForTimeout(200);
+  // The third, and nothing more comes.
+  await transmitterDone(page, 3);
 
   expect(await seen(page)).toEqual({
     sent: [

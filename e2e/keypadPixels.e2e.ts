@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { expect, openModel1, test } from './browser';
+import { expect, openModel1, settled, test } from './browser';
 import { differingPixels } from './pixels';
 
 /*
@@ -53,12 +53,7 @@ async function scrollTo(page: Page, place: Place): Promise<void> {
     { where: place, MIDDLE: MIDDLE_OFFSET },
   );
   await page.mouse.move(0, 0);
-  await page.evaluate(
-    () =>
-      new Promise<void>((resolve) => {
-        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 100)));
-      }),
-  );
+  await settled(page);
 }
 
 test("model 1's keypad looks as it did, at the top, the middle and the bottom of its page", async ({

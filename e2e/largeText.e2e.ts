@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test, waitForHome } from './browser';
+import { expect, settled, test, waitForHome } from './browser';
 
 // Large text on Home and in its side menu, two ways:
 // - the handset's system text size at 1.3 (Android's common largest step), played here as
@@ -108,13 +108,13 @@ for (const [way, setup] of [
       },
     });
     await waitForHome(page);
-    await page.waitForTimeout(300);
+    await settled(page);
     await scaleText(page, setup.text);
     expect({ screen: 'Home', cuts: await cuts(page) }).toEqual({ screen: 'Home', cuts: [] });
 
     await page.getByRole('button', { name: 'Open menu' }).click();
     await page.getByRole('button', { name: 'Privacy Policy' }).waitFor();
-    await page.waitForTimeout(600);
+    await settled(page);
     await scaleText(page, setup.text);
     expect({ screen: 'side menu', cuts: await cuts(page) }).toEqual({
       screen: 'side menu',

@@ -4,16 +4,33 @@ import { BASE_URL, expect, test, waitForHome } from './browser';
 
 const MAIN_COLOR = '#6A1B9A';
 
-/** openApp's setup that notes the page's console errors and failed answers into `failures`. */
-function recordFailures(failures: string[]) {
+interface Seen {
+  /** Console errors and failed answers. */
+  failures: string[];
+  /** Every address answered. */
+  answered: string[];
+}
+
+/** openApp's setup that notes what the page is answered and what fails. */
+function recordAnswers(seen: Seen) {
   return async (page: Page) => {
     page.on('console', (message) => {
-      if (message.type() === 'error') failures.push(`${message.text()} ${message.location().url}`);
+      if (message.type() === 'error') {
+        seen.failures.push(`${message.text()} ${message.location().url}`);
+      }
     });
     page.on('response', (response) => {
-      if (response.status() >= 400) failures.push(`${response.status()} ${response.url()}`);
+      seen.answered.push(response.url());
+      if (response.status() >= 400) seen.failures.push(`${response.status()} ${response.url()}`);
     });
   };
+}
+
+/** The browser asks for the page's icon once the page has loaded: waits for its answer. */
+async function iconFetched(seen: Seen): Promise<void> {
+  await expect
+    .poll(() => seen.answered.some((url) => new URL(url).pathname.endsWith('/favicon.svg')))
+    .toBe(true);
 }
 
 /** The picture behind each of the page's icon links, as the browser decodes it. */
@@ -40,11 +57,10 @@ async function iconSizes(page: Page): Promise<{ href: string; width: number }[]>
 test('the app page has the logo as its icon and a web manifest, and nothing it asks for is missing', async ({
   openApp,
 }) => {
-  const failures: string[] = [];
-  const { page, context } = await openApp({ setup: recordFailures(failures) });
+  const seen: Seen = { failures: [], answered: [] };
+  const { page, context } = await openApp({ setup: recordAnswers(seen) });
   await waitForHome(page);
-  // The browser asks for an icon once the page has loaded; give it the time to.
-  await page.waitForTimeout(500);
+  await iconFetched(seen);
 
   const icons = await iconSizes(page);
   expect(icons.map(({ href }) => href)).toEqual(['favicon.svg', 'icon-192.png']);
@@ -77,13 +93,13 @@ test('the app page has the logo as its icon and a web manifest, and nothing it a
       type: icon.type,
     });
   }
-  expect(failures).toEqual([]);
+  expect(seen.failures).toEqual([]);
 });
 
 test('the simulator page asks for nothing that is missing either', async ({ openSimulator }) => {
-  const failures: string[] = [];
-  const { page } = await openSimulator({ setup: recordFailures(failures) });
-  await page.waitForTimeout(500);
+  const seen: Seen = { failures: [], answered: [] };
+  const { page } = await openSimulator({ setup: recordAnswers(seen) });
+  await iconFetched(seen);
   expect(await iconSizes(page)).toEqual([{ href: '../favicon.svg', width: 512 }]);
-  expect(failures).toEqual([]);
+  expect(seen.failures).toEqual([]);
 });

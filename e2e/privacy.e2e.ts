@@ -1,6 +1,6 @@
 import type { BrowserContext, CDPSession, Page, Route } from '@playwright/test';
 
-import { appEnded, expect, test, waitForHome, type OpenApp } from './browser';
+import { appEnded, expect, settled, test, waitForHome, type OpenApp } from './browser';
 
 // The folder of the build's privacy address (privacy.html); the tests answer it themselves.
 const SITE = 'https://quillbeam.github.io/quillbeamdeck/';
@@ -10,10 +10,12 @@ const html = (body: string) => `<!doctype html><title>Privacy</title>${body}`;
 /** Pages served under the privacy address's folder, by file name; GitHub Pages allows CORS. */
 type Site = Record<string, string | ((route: Route) => Promise<void>)>;
 
-async function serveSite(context: BrowserContext, site: Site): Promise<void> {
+/** Serves `site`; the names of the files asked for, in order, go to `served`. */
+async function serveSite(context: BrowserContext, site: Site, served: string[]): Promise<void> {
   // Registered after the harness's refusal of foreign hosts, so it is asked first.
   await context.route(`${SITE}**`, async (route) => {
     const name = new URL(route.request().url()).pathname.split('/').pop() ?? '';
+    served.push(name);
     const page = site[name];
     if (typeof page === 'function') return page(route);
     if (page === undefined) {
@@ -35,15 +37,44 @@ const PAGES: Site = {
   'page3.html': '<h1>Page three</h1>',
 };
 
+type FrameWindow = Window & { frameLoads?: number };
+
 async function start(
   openApp: OpenApp,
   site: Site,
-): Promise<{ page: Page; context: BrowserContext; cdp: CDPSession }> {
-  const { page, context } = await openApp({ allow: [SITE] });
-  await serveSite(context, site);
+): Promise<{ page: Page; context: BrowserContext; cdp: CDPSession; served: string[] }> {
+  const { page, context } = await openApp({
+    allow: [SITE],
+    // Every load the privacy frame fires, whatever it loaded.
+    setup: (page) =>
+      page.addInitScript(() => {
+        const w = window as FrameWindow;
+        w.frameLoads = 0;
+        document.addEventListener(
+          'load',
+          (event) => {
+            if ((event.target as Element).tagName === 'IFRAME') w.frameLoads! += 1;
+          },
+          true,
+        );
+      }),
+  });
+  const served: string[] = [];
+  await serveSite(context, site, served);
   const cdp = await context.newCDPSession(page);
   await waitForHome(page);
-  return { page, context, cdp };
+  return { page, context, cdp, served };
+}
+
+const frameLoads = (page: Page) => page.evaluate(() => (window as FrameWindow).frameLoads ?? 0);
+
+/**
+ * Waits until the frame has fired its load `count` times, and the app has dealt with it (it
+ * watches the history at each load and at each animation frame).
+ */
+async function frameLoaded(page: Page, count: number): Promise<void> {
+  await page.waitForFunction((n) => ((window as FrameWindow).frameLoads ?? 0) >= n, count);
+  await settled(page);
 }
 
 async function openPrivacy(page: Page): Promise<void> {
@@ -73,14 +104,25 @@ async function clickInPage(page: Page, selector: string): Promise<void> {
   await page.mouse.click(frame.x + inner.x, frame.y + inner.y);
 }
 
-const privacyOpen = async (page: Page) =>
-  (await page.locator('iframe[title="Privacy Policy"]').count()) > 0;
+/** Privacy has closed: its frame has left the page. */
+const privacyClosed = (page: Page) =>
+  expect(page.locator('iframe[title="Privacy Policy"]')).toHaveCount(0);
 
 /** The tab's whole history, as the browser's Back and Forward buttons walk it. */
 async function history(cdp: CDPSession): Promise<{ index: number; length: number }> {
   const { currentIndex, entries } = await cdp.send('Page.getNavigationHistory');
   return { index: currentIndex, length: entries.length };
 }
+
+/**
+ * Nothing the page added is left: at most one entry more than before, the app's own. The app
+ * goes back through history when the frame goes, which the browser does a moment later.
+ */
+async function historyAsBefore(cdp: CDPSession, before: { length: number }): Promise<void> {
+  await expect.poll(async () => (await history(cdp)).length).toBeLessThanOrEqual(before.length + 1);
+}
+
+const ended = (page: Page) => expect.poll(() => appEnded(page)).toBe(true);
 
 /**
  * The browser's Back button: one step back in the tab's joint history, whichever frame that
@@ -92,12 +134,23 @@ async function pressBrowserBack(page: Page, cdp: CDPSession): Promise<void> {
   if (currentIndex > 0) {
     await cdp.send('Page.navigateToHistoryEntry', { entryId: entries[currentIndex - 1].id });
   }
-  await page.waitForTimeout(250);
 }
 
 const PUSHES = html(
   '<h1>Our privacy policy</h1><script>for (let i = 0; i < 20; i += 1) history.pushState({ i }, "", "#" + i);</script>',
 );
+
+/** The page's 20 entries are in, and the app has had a frame to see them. */
+async function pushedAll(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      policy(page)
+        .locator('body')
+        .evaluate(() => location.hash),
+    )
+    .toBe('#19');
+  await settled(page);
+}
 
 /** What the page does to the browser's history while it is shown. */
 const VISITS: [string, Site, (page: Page) => Promise<void>][] = [
@@ -107,20 +160,18 @@ const VISITS: [string, Site, (page: Page) => Promise<void>][] = [
   [
     'a page that calls pushState 20 times',
     { 'privacy.html': PUSHES.replace('<!doctype html><title>Privacy</title>', '') },
-    async (page) => {
-      await page.waitForTimeout(300);
-    },
+    pushedAll,
   ],
 ];
 
 async function follow(page: Page, links: number): Promise<void> {
   const headings = ['Page two', 'Page three'];
   for (let i = 0; i < links; i += 1) {
-    await page.waitForTimeout(200);
+    const loads = await frameLoads(page);
     await clickInPage(page, '#next');
     await policy(page).getByText(headings[i]).waitFor();
+    await frameLoaded(page, loads + 1);
   }
-  await page.waitForTimeout(200);
 }
 
 test.describe("the browser's Back always belongs to the app", () => {
@@ -135,14 +186,13 @@ test.describe("the browser's Back always belongs to the app", () => {
       await visit(page);
 
       await pressBrowserBack(page, cdp);
-      expect(await privacyOpen(page)).toBe(false);
+      await privacyClosed(page);
       await waitForHome(page);
       expect(await appEnded(page)).toBe(false);
-      // Nothing the page added is left: at most one entry more than before, the app's own.
-      expect((await history(cdp)).length).toBeLessThanOrEqual(before.length + 1);
+      await historyAsBefore(cdp, before);
 
       await pressBrowserBack(page, cdp);
-      expect(await appEnded(page)).toBe(true);
+      await ended(page);
     });
 
     test(`${visited}: after the back glyph, the first Back on Home ends the app`, async ({
@@ -156,35 +206,27 @@ test.describe("the browser's Back always belongs to the app", () => {
 
       await page.getByRole('button', { name: 'Back' }).click();
       await waitForHome(page);
-      await page.waitForTimeout(250);
-      expect((await history(cdp)).length).toBeLessThanOrEqual(before.length + 1);
+      await historyAsBefore(cdp, before);
 
       await pressBrowserBack(page, cdp);
-      expect(await appEnded(page)).toBe(true);
+      await ended(page);
     });
   }
 });
 
 test.describe('Escape stays the back key while the page is shown', () => {
+  // Each page marks its body once it has called focus().
   const STEALS_AT_LOAD = html(
-    '<h1>Our privacy policy</h1><input id="field"><script>document.getElementById("field").focus();</script>',
+    '<h1>Our privacy policy</h1><input id="field"><script>document.getElementById("field").focus(); document.body.dataset.focused = "yes";</script>',
   );
   const STEALS_LATER = html(
-    '<h1>Our privacy policy</h1><input id="field"><script>setTimeout(() => document.getElementById("field").focus(), 400);</script>',
+    '<h1>Our privacy policy</h1><input id="field"><script>setTimeout(() => { document.getElementById("field").focus(); document.body.dataset.focused = "yes"; }, 400);</script>',
   );
+  const focusTaken = (page: Page) =>
+    policy(page).locator('body[data-focused="yes"]').waitFor({ state: 'attached' });
   const ACTS: [string, Site, (page: Page) => Promise<void>][] = [
-    [
-      'a page that takes the focus when it loads',
-      { 'privacy.html': STEALS_AT_LOAD },
-      async () => undefined,
-    ],
-    [
-      'a page that takes the focus later',
-      { 'privacy.html': STEALS_LATER },
-      async (page) => {
-        await page.waitForTimeout(700);
-      },
-    ],
+    ['a page that takes the focus when it loads', { 'privacy.html': STEALS_AT_LOAD }, focusTaken],
+    ['a page that takes the focus later', { 'privacy.html': STEALS_LATER }, focusTaken],
     [
       'a click on the page text',
       PAGES,
@@ -206,13 +248,13 @@ test.describe('Escape stays the back key while the page is shown', () => {
       const { page } = await start(openApp, site);
       await openPrivacy(page);
       await policy(page).locator('h1').waitFor();
-      await page.waitForTimeout(200);
       await act(page);
-      await page.waitForTimeout(100);
+      // The app takes the focus back from the frame, or Escape would reach only the page.
+      await page.waitForFunction(() => document.activeElement?.tagName !== 'IFRAME');
 
       await page.keyboard.press('Escape');
       await waitForHome(page);
-      expect(await privacyOpen(page)).toBe(false);
+      await privacyClosed(page);
     });
   }
 });
@@ -242,8 +284,14 @@ test.describe('a failed load never looks loaded', () => {
     }) => {
       const { page } = await start(openApp, site);
       await openPrivacy(page);
-      // The frame has fired load for whatever came in (the browser's error page, the 404 page).
-      await page.waitForTimeout(1500);
+      // The frame has fired load for whatever came in (the browser's error page, the 404 page),
+      // and the app has found that the address does not answer.
+      await frameLoaded(page, 1);
+      await expect(page.locator('iframe[title="Privacy Policy"]')).toHaveCSS(
+        'visibility',
+        'hidden',
+      );
+      await settled(page);
 
       expect(await page.getByRole('progressbar').count()).toBe(1);
       expect(
@@ -275,7 +323,7 @@ test('the page cannot start a download, by a link or by itself', async ({ openAp
       headers: { 'content-disposition': 'attachment; filename="file.bin"' },
       body: 'data',
     });
-  const { page } = await start(openApp, {
+  const { page, served } = await start(openApp, {
     'privacy.html': '<h1>Our privacy policy</h1><a id="next" href="file.bin">file</a>',
     'file.bin': attachment,
     'later.bin': attachment,
@@ -290,7 +338,9 @@ test('the page cannot start a download, by a link or by itself', async ({ openAp
     .evaluate(() => {
       window.location.href = 'later.bin';
     });
-  await page.waitForTimeout(1000);
+  // Both files have been sent: a download would have begun by the time the page is still.
+  await expect.poll(() => served).toEqual(expect.arrayContaining(['file.bin', 'later.bin']));
+  await settled(page);
 
   expect(downloads).toEqual([]);
 });

@@ -1,6 +1,6 @@
 import type { CDPSession, Page } from '@playwright/test';
 
-import { expect, openModel1, test, waitForHome } from './browser';
+import { expect, openModel1, settled, test, waitForHome } from './browser';
 
 const PRIVACY_URL = 'https://quillbeam.github.io/quillbeamdeck/privacy.html';
 const MODEL_1_POWER =
@@ -151,6 +151,8 @@ test('the typical journey asks nothing of any host but this one, except the priv
   // Every request from the document itself on.
   const { page, foreignRequests } = await openApp({
     setup: async (page) => {
+      // The page's clock, to run a minute of idling at once.
+      await page.clock.install();
       const context = page.context();
       context.on('request', (request) =>
         requests.push({ url: request.url(), phase, type: request.resourceType() }),
@@ -196,9 +198,10 @@ test('the typical journey asks nothing of any host but this one, except the priv
   await button(page, 'Back').click();
   await waitForHome(page);
 
-  // Idle on Home: nothing polls, here or elsewhere.
+  // Idle on Home for a minute of the page's time: nothing polls, here or elsewhere.
   phase = 'idle';
-  await page.waitForTimeout(3000);
+  await page.clock.runFor(60_000);
+  await settled(page);
 
   // Recorded from the document on: the app's own bundle is among the requests.
   expect(

@@ -6,6 +6,7 @@ import {
   appEnded,
   expect,
   recordTransmissions,
+  settled,
   sentAfter,
   test,
   transmissions,
@@ -76,11 +77,11 @@ test('a typical run, then the next run opens the saved model 1 from "Saved Remot
   await button(page, 'Save remote').click();
   await page.getByText(SAVED_MESSAGE).waitFor();
   // Past the alert's fade-in, so that the picture shows it as the user reads it.
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/remote-save-alert.png` });
   // Not cancelable: the back key leaves the alert and the keypad where they are.
   await page.keyboard.press('Escape');
-  await page.waitForTimeout(300);
+  await settled(page);
   expect(await page.getByText(SAVED_MESSAGE).isVisible()).toBe(true);
   expect(await appEnded(page)).toBe(false);
   // Written at once, before "OK": the page's store holds model 1 as the app writes it.
@@ -133,7 +134,7 @@ test('without a transmitter: the alert at every tap; Escape leaves it up, "OK" c
     await button(page, key).click();
     await page.getByText(NO_EMITTER_MESSAGE).waitFor();
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(200);
+    await settled(page);
     expect(await page.getByText(NO_EMITTER_MESSAGE).isVisible()).toBe(true);
     expect(await appEnded(page)).toBe(false);
     await button(page, 'OK').click();

@@ -1,6 +1,6 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 
-import { appIn, expect, test, waitForHome } from './browser';
+import { appIn, expect, settled, test, waitForHome } from './browser';
 import { colorsAt } from './pixels';
 
 interface Box {
@@ -13,8 +13,9 @@ interface Box {
 /** From the next press on, the ripple's box in every frame until `ms` later. */
 async function recordRipple(page: Page, ms: number): Promise<void> {
   await page.evaluate((duration) => {
-    const w = window as Window & { rippleFrames?: Box[] };
+    const w = window as Window & { rippleFrames?: Box[]; rippleRecorded?: boolean };
     w.rippleFrames = [];
+    w.rippleRecorded = false;
     window.addEventListener(
       'pointerdown',
       () => {
@@ -26,6 +27,7 @@ async function recordRipple(page: Page, ms: number): Promise<void> {
             w.rippleFrames!.push({ x, y, width, height });
           }
           if (performance.now() - started < duration) requestAnimationFrame(frame);
+          else w.rippleRecorded = true;
         };
         requestAnimationFrame(frame);
       },
@@ -62,7 +64,9 @@ async function checkRipple(
   await recordRipple(page, 400);
   await page.mouse.move(box.x + box.width * 0.15, box.y + box.height * 0.75);
   await page.mouse.down();
-  await page.waitForTimeout(450);
+  await page.waitForFunction(
+    () => (window as Window & { rippleRecorded?: boolean }).rippleRecorded === true,
+  );
   const frames = await framesOf(page);
   expect(frames.length).toBeGreaterThan(3);
   // Starts as a small disc at the centre, not where the pointer went down.
@@ -87,8 +91,7 @@ async function checkRipple(
   });
 
   await page.mouse.up();
-  await page.waitForTimeout(400);
-  expect(await page.locator('[data-ripple]').count()).toBe(0);
+  await expect(page.locator('[data-ripple]')).toHaveCount(0);
 }
 
 test('a wide button: the ripple starts at its centre, covers it, is clipped to its rounded corners and fades on release', async ({
@@ -126,7 +129,7 @@ test('a side menu entry: the ripple is centred and clipped to the square entry, 
   const entry = page.getByTestId('side-menu').getByRole('button', { name: 'Help', exact: true });
   await entry.waitFor();
   // The drawer slides open; measure once it has come to rest.
-  await page.waitForTimeout(600);
+  await settled(page);
   await checkRipple(
     page,
     entry,
@@ -226,7 +229,7 @@ test.describe("model 1's keypad", () => {
       await target.waitFor();
       await target.scrollIntoViewIfNeeded();
       // The page comes to rest after the screen's slide and the scroll.
-      await page.waitForTimeout(600);
+      await settled(page);
       await checkRipple(page, target, color, outside, inside);
     });
   }

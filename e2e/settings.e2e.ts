@@ -2,7 +2,16 @@ import { mkdirSync } from 'node:fs';
 
 import type { Page } from '@playwright/test';
 
-import { expect, feedbackSeen, openModel1, recordFeedback, test, waitForHome } from './browser';
+import {
+  expect,
+  feedbackSeen,
+  openModel1,
+  recordFeedback,
+  settled,
+  test,
+  transmitterDone,
+  waitForHome,
+} from './browser';
 
 const SHOTS = process.env.E2E_SHOTS_DIR ?? '/tmp/settings-screens';
 mkdirSync(SHOTS, { recursive: true });
@@ -16,7 +25,7 @@ async function counters(page: Page) {
 
 /** A screenshot once the side menu has finished closing. */
 async function settledShot(page: Page, path: string): Promise<void> {
-  await page.waitForTimeout(700);
+  await settled(page);
   await page.screenshot({ path });
 }
 
@@ -26,9 +35,11 @@ async function openSettings(page: Page): Promise<void> {
   await page.getByRole('checkbox', { name: 'Remote Button Vibration' }).waitFor();
 }
 
+/** A tap on POWER TOGGLE, until its code has gone out and the transmitter has answered. */
 async function pressPower(page: Page): Promise<void> {
+  const before = (await feedbackSeen(page)).sent.length;
   await page.getByRole('button', { name: 'POWER TOGGLE' }).click();
-  await page.waitForTimeout(200);
+  await transmitterDone(page, before + 1);
 }
 
 test('unticking a switch in Settings silences the keys; every tap still sends its code', async ({

@@ -1,4 +1,4 @@
-import { appEnded, expect, test, waitForHome } from './browser';
+import { appEnded, expect, pressForAMoment, settled, test, waitForHome } from './browser';
 
 test('splash logo, then the main menu after about a second; Escape on Home leaves the app', async ({
   openApp,
@@ -67,14 +67,12 @@ test('Escape while the loading overlay shows hides it for good and leaves the ap
   await page.getByRole('button', { name: 'Select Model' }).click();
   await page.getByRole('progressbar', { name: 'Loading' }).waitFor();
   // A key held for a moment: the overlay has re-rendered before the key comes up.
-  await page.keyboard.down('Escape');
-  await page.waitForTimeout(60);
-  await page.keyboard.up('Escape');
+  await pressForAMoment(page, 'Escape');
   await page.getByRole('progressbar', { name: 'Loading' }).waitFor({ state: 'detached' });
   // The request is still pending: its ad comes up, and closing it opens the target.
   await page.getByRole('button', { name: 'Close ad' }).click();
   await page.getByRole('button', { name: 'Remote Model  1', exact: true }).waitFor();
-  await page.waitForTimeout(500);
+  await settled(page);
   expect(await page.getByRole('progressbar', { name: 'Loading' }).count()).toBe(0);
   expect(await appEnded(page)).toBe(false);
 });

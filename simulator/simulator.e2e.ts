@@ -13,17 +13,17 @@ function appFrame(page: Page): Frame {
 }
 
 /**
- * Polls until the check holds. A reload of the app frame makes old contexts vanish mid-call,
- * and the old page still shows the title until the new one replaces it, so neither a single
- * read nor waiting for the title tells that the reload is done.
+ * Waits until the check holds, asking again while it does not. A reload of the app frame makes
+ * old contexts vanish mid-call, and the old page still shows the title until the new one
+ * replaces it, so neither a single read nor waiting for the title tells that the reload is done.
  */
 async function waitUntil(check: () => Promise<boolean>, timeout = 15000): Promise<void> {
-  const end = Date.now() + timeout;
-  for (;;) {
-    if (await check().catch(() => false)) return;
-    if (Date.now() > end) throw new Error('timed out waiting for the app frame to reload');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
+  await expect
+    .poll(() => check().catch(() => false), {
+      message: 'the app frame reloads',
+      timeout,
+    })
+    .toBe(true);
 }
 
 async function openModelOne(app: FrameLocator): Promise<void> {

@@ -2,17 +2,20 @@ import { useDrawerStatus } from '@react-navigation/drawer';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { EdgeSwipe } from './edgeSwipe';
+import { DrawerSwipe } from './drawerSwipe';
+import { claimSidewaysTouches } from './sidewaysTouches.web';
 import { modalLayerOpen } from '../../platform/modalLayer';
-import { openSideMenu } from '../navigation';
+import { closeSideMenu, openSideMenu } from '../navigation';
 
 /**
- * The drawer's opening gesture in the browser: a touch, pen or mouse drag from the left edge of
- * the app pulls the side menu out under the pointer, and opens it once pulled far enough, over
- * any screen, the splash included. The drawer library's web build slides its panel with a CSS
- * transform and a transition on the element around this content; while the pointer drags, we
- * set that transform ourselves with no transition, and give both back on release, so the
- * library's own slide takes the panel on from where the pointer left it.
+ * The drawer's gesture in the browser, both ways: a touch, pen or mouse drag from the left edge
+ * of the app pulls the side menu out under the pointer, and opens it once pulled far enough,
+ * over any screen, the splash included; a drag to the left on the open side menu (or on the
+ * scrim beside it) pushes it back under the pointer, and closes it by the same rule. The drawer
+ * library's web build slides its panel with a CSS transform and a transition on the element
+ * around this content; while the pointer drags, we set that transform ourselves with no
+ * transition, and give both back on release, so the library's own slide takes the panel on from
+ * where the pointer left it.
  */
 export function DrawerPanel({ children }: { children: ReactNode }) {
   const anchor = useRef<View>(null);
@@ -31,23 +34,26 @@ export function DrawerPanel({ children }: { children: ReactNode }) {
     const scrim = drawer?.lastElementChild?.lastElementChild as HTMLElement | null | undefined;
     if (!panel || !drawer || !scrim) return undefined;
 
-    let swipe: EdgeSwipe | null = null;
+    let swipe: DrawerSwipe | null = null;
+    let from: 'open' | 'closed' = 'closed';
     let pointer: number | null = null;
     let given = { transform: '', transition: '', scrimOpacity: '', scrimTransition: '' };
     let swallowClick = false;
 
-    const release = (cancelled: boolean) => {
+    const release = (cancelled: boolean, at: number) => {
       if (!swipe) return;
-      const end = swipe.up(cancelled);
+      const end = swipe.up(cancelled, at);
       if (end !== 'none') {
         panel.style.transition = given.transition;
         scrim.style.transition = given.scrimTransition;
-        // The library sets the open place itself; closing is going back to where it was.
-        if (end === 'open') {
-          openSideMenu();
-        } else {
+        // The library sets the other place itself; sliding back is going back to where it was.
+        if (end === from) {
           panel.style.transform = given.transform;
           scrim.style.opacity = given.scrimOpacity;
+        } else if (end === 'open') {
+          openSideMenu();
+        } else {
+          closeSideMenu();
         }
         // The press under the pointer is not a tap: the click that ends it goes nowhere.
         swallowClick = true;
@@ -60,16 +66,19 @@ export function DrawerPanel({ children }: { children: ReactNode }) {
     };
 
     const onDown = (event: PointerEvent) => {
-      if (!closedNow.current || pointer !== null || !event.isPrimary) return;
+      if (pointer !== null || !event.isPrimary) return;
       if (event.pointerType === 'mouse' && event.button !== 0) return;
       // The gesture is not the overlay's, the ad's or an alert's, nor of what lies under them.
       if (modalLayerOpen()) return;
       const under = document.elementFromPoint(event.clientX, event.clientY);
       if (!under || !drawer.contains(under)) return;
       const left = drawer.getBoundingClientRect().left;
-      const candidate = new EdgeSwipe(panel.offsetWidth);
+      // Open, the panel and the scrim beside it fill the drawer: a drag anywhere may close it.
+      const place = closedNow.current ? 'closed' : 'open';
+      const candidate = new DrawerSwipe(panel.offsetWidth, place);
       if (!candidate.down(event.clientX - left, event.clientY, event.timeStamp)) return;
       swipe = candidate;
+      from = place;
       pointer = event.pointerId;
     };
 
@@ -77,7 +86,7 @@ export function DrawerPanel({ children }: { children: ReactNode }) {
       if (!swipe || event.pointerId !== pointer) return;
       // A mouse let go outside the window sends no pointerup.
       if (event.pointerType === 'mouse' && event.buttons === 0) {
-        release(true);
+        release(true, event.timeStamp);
         return;
       }
       const wasDragging = swipe.dragging;
@@ -105,7 +114,7 @@ export function DrawerPanel({ children }: { children: ReactNode }) {
     };
 
     const onUp = (event: PointerEvent) => {
-      if (event.pointerId === pointer) release(event.type === 'pointercancel');
+      if (event.pointerId === pointer) release(event.type === 'pointercancel', event.timeStamp);
     };
 
     // A touch that has become the drag scrolls nothing and no browser gesture takes it.
@@ -120,6 +129,7 @@ export function DrawerPanel({ children }: { children: ReactNode }) {
       event.stopPropagation();
     };
 
+    const releaseSideways = claimSidewaysTouches();
     window.addEventListener('pointerdown', onDown, true);
     window.addEventListener('pointermove', onMove, true);
     window.addEventListener('pointerup', onUp, true);
@@ -127,6 +137,7 @@ export function DrawerPanel({ children }: { children: ReactNode }) {
     window.addEventListener('touchmove', onTouchMove, { capture: true, passive: false });
     window.addEventListener('click', onClick, true);
     return () => {
+      releaseSideways();
       window.removeEventListener('pointerdown', onDown, true);
       window.removeEventListener('pointermove', onMove, true);
       window.removeEventListener('pointerup', onUp, true);
