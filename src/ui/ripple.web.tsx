@@ -1,15 +1,17 @@
-import { useRef, type Ref } from 'react';
+import { useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, type GestureResponderEvent, type View } from 'react-native';
 
 import type { RipplePressableProps } from './ripple';
-import { startRipple } from './rippleDom';
+import { createPressRipple } from './rippleDom';
 
 export type { RipplePressableProps } from './ripple';
 export { RIPPLE_ON_LIGHT } from './rippleGeometry';
 
 /*
  * The browser's twin: the same centred, clipped ripple, drawn by the page's own transitions on
- * the Pressable's element (react-native-web's host is a plain element) rather than by Animated.
+ * the Pressable's element (react-native-web's host is a plain element) rather than by Animated,
+ * through the press ripple the keypad's plain keys and tiles use too (pressDom.ts). As there,
+ * the press-in's own handler comes first, then the ripple.
  */
 export function RipplePressable({
   rippleColour,
@@ -21,7 +23,7 @@ export function RipplePressable({
   ...rest
 }: RipplePressableProps) {
   const host = useRef<View | null>(null);
-  const release = useRef<(() => void) | null>(null);
+  const [ripple] = useState(createPressRipple);
   return (
     <Pressable
       {...rest}
@@ -30,14 +32,13 @@ export function RipplePressable({
         passOn(ref, view);
       }}
       onPressIn={(event: GestureResponderEvent) => {
-        release.current?.();
-        const element = host.current as unknown as HTMLElement | null;
-        release.current = element ? startRipple(element, rippleColour) : null;
         onPressIn?.(event);
+        const element = host.current as unknown as HTMLElement | null;
+        if (element) ripple.start(element, rippleColour);
+        else ripple.end();
       }}
       onPressOut={(event: GestureResponderEvent) => {
-        release.current?.();
-        release.current = null;
+        ripple.end();
         onPressOut?.(event);
       }}
       style={[style, styles.clip]}

@@ -44,3 +44,28 @@ export function startRipple(element: HTMLElement, colour: string): () => void {
     setTimeout(() => disc.remove(), RIPPLE_TIMING.fadeMs);
   };
 }
+
+/**
+ * The ripple of one press at a time, as the browser's controls draw it: the Pressable of
+ * ripple.web.tsx and the plain-element keys and tiles of pressDom.ts both go through it.
+ */
+export interface PressRipple {
+  /** Starts the ripple on `element`; one still under way is ended first. */
+  start(element: HTMLElement, colour: string): void;
+  /** Fades the ripple under way, if any. */
+  end(): void;
+}
+
+export function createPressRipple(): PressRipple {
+  let fade: (() => void) | null = null;
+  return {
+    start(element, colour) {
+      fade?.();
+      fade = startRipple(element, colour);
+    },
+    end() {
+      fade?.();
+      fade = null;
+    },
+  };
+}

@@ -2,7 +2,8 @@ import { useEffect, useMemo, useState } from 'react';
 
 import type { ExtraGridProps } from './ExtraGrid';
 import { accessibleName } from './keys';
-import { afterNextPaint, usePress, useStyleSheet } from './webElements';
+import { usePress } from '../../ui/pressDom';
+import { afterNextPaint, useStyleSheet } from './webElements';
 import { BLOCK_TILES, TILE_BLOCK, TILE_CLASS, TILE_LABEL, TILE_SHEET, tileCss } from './webStyles';
 
 export type { ExtraGridProps } from './ExtraGrid';

@@ -1,14 +1,25 @@
-import { memo } from 'react';
+import { memo, type ReactElement } from 'react';
 
 import { glyphText, useIconFontReady } from '../../ui/Icon';
+import { usePress } from '../../ui/pressDom';
 import { extraFunctions, fixedKey } from '../catalogue';
 import type { KeypadProps, KeypadRecord } from './Keypad';
 import { ExtraGrid } from './ExtraGrid';
-import { accessibleName, DIGIT_ROWS, keysAt, type FixedKeyRow, type Place } from './keys';
+import type { FixedKeyRow } from './keys';
+import { drawLayout, keysShown } from './layout';
 import type { Look } from './looks';
 import { currentTheme, symbolSizeOf, useKeypadTheme, type Theme } from './theme';
-import { putStyleSheet, usePress, useStyleSheet } from './webElements';
-import { KEY_FACE, KEY_FRAME, KEY_SHEET, KP, keyCss, TILE_SHEET, tileCss } from './webStyles';
+import { putStyleSheet, useStyleSheet } from './webElements';
+import {
+  BLOCK_CLASS,
+  KEY_FACE,
+  KEY_FRAME,
+  KEY_SHEET,
+  KP,
+  keyCss,
+  TILE_SHEET,
+  tileCss,
+} from './webStyles';
 import { afterFirstPaint } from '../../platform/firstPaint';
 
 export type { KeypadProps, KeypadRecord } from './Keypad';
@@ -17,7 +28,8 @@ export type { KeypadProps, KeypadRecord } from './Keypad';
  * The browser's keypad: plain elements under class names whose css is written once from the
  * keypad's tables (webStyles.ts), where react-native-web would create, style and lay out a
  * View or Text with its own responders for each of some eighty elements at the tap. The same
- * places, sizes and colours as the handset's Keypad.tsx; one press handler serves all 22 keys.
+ * layout (layout.ts), sizes and colours as the handset's Keypad.tsx; one press handler serves
+ * all 22 keys.
  */
 
 // The theme and its css are made, and put into the page, while the app is idle after its first
@@ -40,33 +52,6 @@ function Glyph({ row, theme }: { row: FixedKeyRow; theme: Theme }) {
   );
 }
 
-function keysOf(place: Place, record: KeypadRecord, theme: Theme) {
-  return keysAt(place).map((row) => {
-    const entry = fixedKey(record, row.slug);
-    if (!entry) return null;
-    return (
-      <div key={row.renderer} className={`${KEY_FRAME} ${KEY_FRAME}-${row.look}`}>
-        <div
-          className={`${KEY_FACE} ${KEY_FACE}-${row.look}`}
-          role="button"
-          tabIndex={0}
-          aria-label={accessibleName(row.text, entry.Function)}
-          data-slug={row.slug}
-          data-look={row.look}
-        >
-          {row.glyph ? (
-            <Glyph row={row} theme={theme} />
-          ) : (
-            <div dir="auto" className={KP.keyText}>
-              {row.text}
-            </div>
-          )}
-        </div>
-      </div>
-    );
-  });
-}
-
 const FixedKeys = memo(function FixedKeys({
   record,
   theme,
@@ -74,58 +59,39 @@ const FixedKeys = memo(function FixedKeys({
   record: KeypadRecord;
   theme: Theme;
 }) {
-  const keys = (place: Place) => keysOf(place, record, theme);
-  const column = (testID: 'volume-column' | 'channel-column', label: string) => (
-    <div data-testid={testID} className={KP.panel}>
-      <div data-testid={`${testID}-top`} className={`${KP.cell} ${KP.cellTop}`}>
-        {keys(`${testID}-top`)}
+  return drawLayout<ReactElement>({
+    block: (block, testID, children, key) => (
+      <div key={key} data-testid={testID} className={BLOCK_CLASS[block]}>
+        {children}
       </div>
-      <div dir="auto" className={KP.label}>
-        {label}
+    ),
+    label: (text, key) => (
+      <div key={key} dir="auto" className={KP.label}>
+        {text}
       </div>
-      <div data-testid={`${testID}-bottom`} className={`${KP.cell} ${KP.cellBottom}`}>
-        {keys(`${testID}-bottom`)}
-      </div>
-    </div>
-  );
-  return (
-    <>
-      <div data-testid="top-row" className={KP.topRow}>
-        {column('volume-column', 'VOL')}
-        <div data-testid="power-cell" className={KP.powerCell}>
-          {keys('power-cell')}
-        </div>
-        {column('channel-column', 'CH')}
-      </div>
-      <div data-testid="direction-pad" className={KP.disc}>
-        <div data-testid="pad-up" className={KP.band}>
-          {keys('pad-up')}
-        </div>
-        <div className={`${KP.band} ${KP.middleBand}`}>
-          <div data-testid="pad-left" className={KP.padCell}>
-            {keys('pad-left')}
-          </div>
-          <div data-testid="pad-centre" className={KP.padCell}>
-            {keys('pad-centre')}
-          </div>
-          <div data-testid="pad-right" className={KP.padCell}>
-            {keys('pad-right')}
+    ),
+    keys: (place) =>
+      keysShown(place, record).map(({ row, label }) => (
+        <div key={row.renderer} className={`${KEY_FRAME} ${KEY_FRAME}-${row.look}`}>
+          <div
+            className={`${KEY_FACE} ${KEY_FACE}-${row.look}`}
+            role="button"
+            tabIndex={0}
+            aria-label={label}
+            data-slug={row.slug}
+            data-look={row.look}
+          >
+            {row.glyph ? (
+              <Glyph row={row} theme={theme} />
+            ) : (
+              <div dir="auto" className={KP.keyText}>
+                {row.text}
+              </div>
+            )}
           </div>
         </div>
-        <div data-testid="pad-down" className={KP.band}>
-          {keys('pad-down')}
-        </div>
-      </div>
-      <div data-testid="digit-rows" className={KP.digitRows}>
-        {DIGIT_ROWS.map((place) => (
-          // A row whose keys are all missing has no children and so no height.
-          <div key={place} data-testid={place} className={KP.digitRow}>
-            {keys(place)}
-          </div>
-        ))}
-      </div>
-    </>
-  );
+      )),
+  });
 });
 
 export function Keypad({ record, operations }: KeypadProps) {

@@ -130,13 +130,6 @@ export const FIXED_KEYS: readonly FixedKeyRow[] = [
   },
 ];
 
-export const DIGIT_ROWS = ['digit-row-1', 'digit-row-2', 'digit-row-3', 'digit-row-4'] as const;
-
-/** The keys of one place, in the table's order. */
-export function keysAt(place: Place): readonly FixedKeyRow[] {
-  return FIXED_KEYS.filter((row) => row.place === place);
-}
-
 /**
  * The one rule for the names a screen reader and voice control use. A name always carries the
  * key's `Function` text, which says what the key does. A key that shows a text or a digit says

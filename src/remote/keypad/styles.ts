@@ -1,19 +1,18 @@
-import { Platform, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import type { Block } from './layout';
 import { LAYOUT, TILE, type Look } from './looks';
 import type { Theme } from './theme';
 
 /** The handset's styles of the keypad, all from the theme's values. */
 export interface NativeStyles {
+  /** Each block of the keypad's layout (layout.ts). */
+  blocks: Record<Block, StyleProp<ViewStyle>>;
+  /** "VOL" and "CH" on their panels. */
+  panelLabel: StyleProp<TextStyle>;
   frame: Record<Look, ViewStyle>;
   face: Record<Look, ViewStyle>;
   text: Record<Look, TextStyle>;
-  panel: ViewStyle;
-  label: TextStyle;
-  disc: ViewStyle;
-  topRow: ViewStyle;
-  digitBlock: ViewStyle;
-  digitRow: ViewStyle;
   grid: ViewStyle;
   tile: ViewStyle;
   tileText: TextStyle;
@@ -68,7 +67,23 @@ function makeStyles(theme: Theme): NativeStyles {
     },
   });
   return {
-    ...sheet,
+    blocks: {
+      topRow: [fixedStyles.topRow, sheet.topRow],
+      panel: [fixedStyles.panel, sheet.panel],
+      panelTop: [fixedStyles.columnCell, fixedStyles.cellTop],
+      panelBottom: [fixedStyles.columnCell, fixedStyles.cellBottom],
+      powerCell: fixedStyles.powerCell,
+      disc: [fixedStyles.disc, sheet.disc],
+      band: fixedStyles.band,
+      middleBand: [fixedStyles.band, fixedStyles.middleBand],
+      padCell: fixedStyles.padCell,
+      digitRows: sheet.digitBlock,
+      digitRow: [fixedStyles.digitRow, sheet.digitRow],
+    },
+    panelLabel: [fixedStyles.columnLabel, sheet.label],
+    grid: sheet.grid,
+    tile: sheet.tile,
+    tileText: sheet.tileText,
     // The frame clips the key's ripple to its round (or rounded) shape.
     frame: perLook(
       theme,

@@ -1,5 +1,6 @@
 import { ICON_FONT_FAMILY } from '../../ui/Icon';
 import { FIXED_KEYS } from './keys';
+import type { Block } from './layout';
 import { FOCUS_RING, LAYOUT, TILE } from './looks';
 import { symbolSizeOf, type Theme } from './theme';
 
@@ -27,6 +28,20 @@ export const KP = {
   glyphFace: 'quillbeamdeck-glyph',
   keyText: 'quillbeamdeck-key-text',
 } as const;
+/** The classes of each block of the keypad's layout (layout.ts). */
+export const BLOCK_CLASS: Readonly<Record<Block, string>> = {
+  topRow: KP.topRow,
+  panel: KP.panel,
+  panelTop: `${KP.cell} ${KP.cellTop}`,
+  panelBottom: `${KP.cell} ${KP.cellBottom}`,
+  powerCell: KP.powerCell,
+  disc: KP.disc,
+  band: KP.band,
+  middleBand: `${KP.band} ${KP.middleBand}`,
+  padCell: KP.padCell,
+  digitRows: KP.digitRows,
+  digitRow: KP.digitRow,
+};
 /** The ids of the two style sheets. */
 export const KEY_SHEET = 'quillbeamdeck-keys';
 export const TILE_SHEET = 'quillbeamdeck-tiles';
