@@ -1,4 +1,5 @@
 import type { Settings } from '../../app/settings';
+import { ON_LIGHT, TEXT_MAX_SCALE } from '../../ui/theme';
 
 /*
  * The keypad's looks and sizes, each written once. The handset's components and the browser's
@@ -9,8 +10,6 @@ import type { Settings } from '../../app/settings';
 export type KeypadColour =
   | keyof Pick<Settings, 'HEADERBAR_CLR' | 'HEADERBAR_FCLR' | 'BACKGROUND_CLR'>
   | `#${string}`;
-
-const ON_LIGHT = '#212121';
 
 export type Look = 'dark' | 'light' | 'smallLight' | 'ok';
 
@@ -107,10 +106,14 @@ export const LAYOUT = {
 
 /**
  * How far key texts may follow the system's font scale. The keys' sizes are fixed, with room
- * for the 1.3 step of large text; a tile's three lines fill its height exactly, so its label
- * keeps its size.
+ * for the step of large text that every one-line label follows; a tile's three lines fill its
+ * height exactly, so its label keeps its size.
  */
-export const TEXT_SCALE_LIMIT = { key: 1.3, panelLabel: 1.3, tile: 1 } as const;
+export const TEXT_SCALE_LIMIT = {
+  key: TEXT_MAX_SCALE,
+  panelLabel: TEXT_MAX_SCALE,
+  tile: 1,
+} as const;
 
 /** The keyboard's focus ring, drawn inside the key's shape. */
 export const FOCUS_RING = {
