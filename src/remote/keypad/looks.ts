@@ -7,7 +7,7 @@ import { ON_LIGHT, TEXT_MAX_SCALE } from '../../ui/theme';
  */
 
 /** A colour of the keypad: a setting by name, or a fixed colour. */
-export type KeypadColour =
+export type KeypadColor =
   | keyof Pick<Settings, 'HEADERBAR_CLR' | 'HEADERBAR_FCLR' | 'BACKGROUND_CLR'>
   | `#${string}`;
 
@@ -20,9 +20,9 @@ export interface LookRow {
   radius: number;
   /** Glyph or text size, where the key's own row does not give one. */
   symbolSize: number;
-  face: KeypadColour;
-  symbol: KeypadColour;
-  ripple: KeypadColour;
+  face: KeypadColor;
+  symbol: KeypadColor;
+  ripple: KeypadColor;
 }
 
 /** The four looks of the fixed keys. Texts (digits, "OK") are drawn in `FONT_BOLD`. */
@@ -75,15 +75,15 @@ export const TILE = {
   face: 'HEADERBAR_CLR',
   text: 'HEADERBAR_FCLR',
   ripple: 'HEADERBAR_FCLR',
-} as const satisfies Record<string, number | KeypadColour>;
+} as const satisfies Record<string, number | KeypadColor>;
 
 /** The fixed keypad's blocks, from top to bottom. */
 export const LAYOUT = {
   /** The top row's width is the window's width divided by this. */
   topRowDivisor: 1.2,
   /** The columns and the disc are in the main colour; the labels "VOL" and "CH" on them. */
-  panelColour: 'HEADERBAR_CLR',
-  labelColour: 'HEADERBAR_FCLR',
+  panelColor: 'HEADERBAR_CLR',
+  labelColor: 'HEADERBAR_FCLR',
   /** The volume and channel panels. */
   panel: { width: 75, height: 175, cell: 70, labelSize: 16 },
   powerCell: 150,
@@ -99,10 +99,7 @@ export const LAYOUT = {
   },
   /** The four digit rows, their width a share of the window's, and the gaps above and below. */
   digits: { rowDivisor: 1.5, gapDivisor: 18 },
-} as const satisfies { panelColour: KeypadColour; labelColour: KeypadColour } & Record<
-  string,
-  unknown
->;
+} as const satisfies { panelColor: KeypadColor; labelColor: KeypadColor } & Record<string, unknown>;
 
 /**
  * How far key texts may follow the system's font scale. The keys' sizes are fixed, with room
@@ -120,4 +117,4 @@ export const FOCUS_RING = {
   width: 3,
   /** The ring takes whichever of these shows better against the face. */
   candidates: ['HEADERBAR_FCLR', 'HEADERBAR_CLR'],
-} as const satisfies { width: number; candidates: readonly KeypadColour[] };
+} as const satisfies { width: number; candidates: readonly KeypadColor[] };
