@@ -140,15 +140,13 @@ const PUSHES = html(
   '<h1>Our privacy policy</h1><script>for (let i = 0; i < 20; i += 1) history.pushState({ i }, "", "#" + i);</script>',
 );
 
-/** The page's 20 entries are in, and the app has had a frame to see them. */
+/**
+ * The page's 20 entries are in, and the app has seen them: more than a person makes in a second,
+ * so the page is shown again without scripts.
+ */
 async function pushedAll(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      policy(page)
-        .locator('body')
-        .evaluate(() => location.hash),
-    )
-    .toBe('#19');
+  await expect(page.locator('iframe[title="Privacy Policy"]')).toHaveAttribute('sandbox', '');
+  await policy(page).locator('h1').waitFor();
   await settled(page);
 }
 

@@ -1,18 +1,8 @@
-import type { CDPSession, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, openModel1, settled, test, waitForHome } from './browser';
 
 const PRIVACY_URL = 'https://quillbeam.github.io/quillbeamdeck/privacy.html';
-const MODEL_1_POWER =
-  '0000 0068 0000 000d 0060 0018 0030 0018 0018 0018 0030 0018 0018 0018 0030 0018 0018 0018 0018 0018 0030 0018 0018 0018 0018 0018 0018 0018 0018 040b';
-const TAPS = 1000;
-
-interface Counts {
-  transmitted: string[];
-  results: number;
-  vibrations: number;
-}
-type Counting = Window & { counts?: Counts };
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const header = (page: Page, title: string) =>
@@ -22,114 +12,6 @@ async function inMenu(page: Page, entry: string): Promise<void> {
   await page.getByRole('button', { name: 'Open menu' }).click();
   await button(page, entry).click();
 }
-
-/**
- * Counts what leaves the app: the virtual transmitter's events, the transmission results in
- * the app's log and the vibrator's calls (one per touch-down).
- */
-async function startCounting(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const counter = window as Counting;
-    counter.counts = { transmitted: [], results: 0, vibrations: 0 };
-    window.addEventListener('quillbeamdeck:ir-transmit', (event) => {
-      counter.counts?.transmitted.push((event as CustomEvent<{ pronto: string }>).detail.pronto);
-    });
-    window.addEventListener('quillbeamdeck:log', (event) => {
-      const { text } = (event as CustomEvent<{ text: string }>).detail;
-      if (text.startsWith('{"frequency"')) counter.counts!.results += 1;
-    });
-    navigator.vibrate = () => {
-      counter.counts!.vibrations += 1;
-      return true;
-    };
-  });
-}
-
-async function resetCounts(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    (window as Counting).counts = { transmitted: [], results: 0, vibrations: 0 };
-  });
-}
-
-const counts = (page: Page) => page.evaluate(() => (window as Counting).counts!);
-
-async function heapAfterGc(cdp: CDPSession): Promise<number> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize;
-}
-
-/** Taps where the mouse rests, each press and release sent as soon as the last one is taken. */
-async function tapMany(page: Page, taps: number): Promise<void> {
-  for (let i = 0; i < taps; i += 1) {
-    await page.mouse.down();
-    await page.mouse.up();
-  }
-}
-
-/** Runs the page's clock on, a second at a time, until this many transmission results are in. */
-async function runClockUntilResults(page: Page, results: number, maxSeconds = 400) {
-  for (let second = 0; second < maxSeconds; second += 1) {
-    const done = await page.evaluate(
-      (wanted) => (window as Counting).counts!.results >= wanted,
-      results,
-    );
-    if (done) return;
-    await page.clock.runFor(1000);
-  }
-  throw new Error(`fewer than ${results} results after ${maxSeconds} s of the page's clock`);
-}
-
-test(`${TAPS} taps as fast as the browser delivers them: ${TAPS} transmissions, none merged or dropped, memory flat`, async ({
-  openApp,
-}) => {
-  test.setTimeout(120000);
-  const { page, context, foreignRequests } = await openApp();
-  await openModel1(page);
-  // The handset has one transmitter: codes go out one after the other, each for its air time
-  // (about 135 ms), so 1000 taps keep it busy for over two minutes. The page's clock runs that
-  // time as fast as the page can.
-  await page.clock.install();
-  await startCounting(page);
-  const box = (await button(page, 'POWER TOGGLE').boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  const cdp = await context.newCDPSession(page);
-
-  // Warm up first, so that what the first taps build once does not count as growth.
-  await tapMany(page, 50);
-  await runClockUntilResults(page, 50);
-  await page.clock.runFor(500);
-  await resetCounts(page);
-  const before = await heapAfterGc(cdp);
-
-  const started = await page.evaluate(() => Date.now());
-  await tapMany(page, TAPS);
-  await runClockUntilResults(page, TAPS);
-  const finished = (await page.evaluate(() => Date.now())) - started;
-  // Anything merged or repeated would show as a count other than one per tap.
-  await page.clock.runFor(500);
-  const after = await counts(page);
-  expect(after.vibrations).toBe(TAPS);
-  expect(after.transmitted).toHaveLength(TAPS);
-  expect(after.results).toBe(TAPS);
-  expect(new Set(after.transmitted)).toEqual(new Set([MODEL_1_POWER]));
-  // One after the other, none cut short: the transmitter was busy for every code's air time.
-  expect(finished).toBeGreaterThanOrEqual(TAPS * 135);
-
-  await resetCounts(page);
-  const growth = (await heapAfterGc(cdp)) - before;
-  expect(growth).toBeLessThan(2 * 1024 * 1024);
-
-  // Still usable: one more tap goes out, and the back control works.
-  await button(page, 'POWER TOGGLE').click();
-  await page.waitForFunction(() => (window as Counting).counts!.transmitted.length === 1);
-  await button(page, 'Back').click();
-  await header(page, 'Select Model').waitFor();
-  expect(foreignRequests).toEqual([]);
-});
 
 /** A privacy page that tries every way out of its frame and notes what it managed. */
 const PRIVACY_PAGE = `<!doctype html><title>Privacy</title><p>Privacy policy</p><script>

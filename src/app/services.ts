@@ -24,11 +24,19 @@ export interface IrEmitterService {
   hasIrEmitter(): Promise<boolean>;
   /**
    * Decodes a Pronto hex text and sends it, after every earlier call has ended. Rejects with an
-   * IrEmitterError: ERR_IR_PATTERN for a text that does not decode (nothing is sent), ERR_IR_TIMEOUT
-   * for a transmission that has not ended in time after its air time (and, at once, for every call
-   * while that one is still stuck), otherwise the transmitter's own code (ERR_NO_IR_EMITTER, ...).
+   * IrEmitterError: ERR_IR_PATTERN for a text that does not decode (nothing is sent), ERR_IR_BUSY
+   * when the codes ahead of it and its own would hold the transmitter for more than 2 s (nothing is
+   * sent), ERR_IR_TIMEOUT for a transmission that has not ended in time after its air time (and, at
+   * once, for every call while that one is still stuck), ERR_IR_CANCELLED when the app ended before
+   * it went on air, otherwise the transmitter's own code (ERR_NO_IR_EMITTER, ...).
    */
   transmitProntoCode(pronto: string): Promise<TransmitResult>;
+  /**
+   * The application has ended: every call not yet on air (waiting, or still asking whether there is
+   * a transmitter) rejects with ERR_IR_CANCELLED and sends nothing; the code on air ends as it
+   * would. One log line says how many; returns that number. Later calls are served as before.
+   */
+  cancelPending(): number;
 }
 
 /** The two keypad screens; each has a click sound of its own. */

@@ -1,7 +1,15 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { currentEntryKey, pushAppEntry, returnToEntry } from './browserHistory';
+import {
+  backLandedInPage,
+  currentEntryKey,
+  HISTORY_LIMIT,
+  ownTraversalPending,
+  pushAppEntry,
+  returnToEntry,
+} from './browserHistory';
+import { log } from './log';
 import { isWebAddress } from './pageAddress';
 import type { PageViewProps } from './PageView';
 
@@ -12,8 +20,13 @@ export type { PageViewProps } from './PageView';
 // Links inside the frame still navigate the frame itself.
 export const PAGE_SANDBOX = 'allow-scripts';
 
-// Chromium and Firefox keep 50 history entries: past that, a new one no longer lengthens it.
-const HISTORY_LIMIT = 50;
+// How often the app looks at the length of history while the frame is shown.
+const WATCH_MS = 4;
+// The page's entries are dropped once history is this close to the browser's limit.
+const HISTORY_HEADROOM = 6;
+// More entries than a person makes, within this window, with no page loaded: a script's.
+const SCRIPTED_ENTRIES = 4;
+const SCRIPTED_WINDOW_MS = 1000;
 // A Tab this recent moved the focus into the frame: the user's own move, left alone.
 const TAB_MOVE_MS = 500;
 
@@ -50,9 +63,22 @@ export async function pageAnswers(url: string): Promise<boolean> {
  * page adds to the joint history (a link followed, a fragment, pushState) gets an entry of the
  * app's own on top of it, and when the frame goes, history returns to the app's entry from
  * before it and every later entry is dropped.
+ *
+ * The app sees the page's entries only as `history.length` changes, a moment after they are
+ * made. A Back pressed in that moment steps inside the page, and no popstate reaches the app:
+ * it is noticed when the app's entry goes back on top and history does not grow (the push
+ * dropped the entry the Back stepped from), and it then counts as the back key. That only
+ * holds below the browser's limit, so the page's entries are dropped, by the same return to the
+ * entry from before the frame, before history comes near it; and a page that adds entries
+ * faster than a person could (`onScripted`: 4 within a second, with no page loaded) is given no
+ * chance to trap Back again.
  */
-function useAppHistoryOnTop(active: boolean): () => void {
+function useAppHistoryOnTop(active: boolean, onScripted: () => void): () => void {
   const check = useRef<(afterLoad: boolean) => void>(() => undefined);
+  const scripted = useRef(onScripted);
+  useEffect(() => {
+    scripted.current = onScripted;
+  });
   // Before the page can add anything: the app's entry from before the frame, and a fresh one
   // over it. Every step the page then makes shares the fresh one, never the one before, so
   // that one stays a single step to return to (Chromium traverses to the nearest step of an
@@ -64,33 +90,64 @@ function useAppHistoryOnTop(active: boolean): () => void {
     // Entries made since, the page's and the app's own over them: the way back where the
     // browser no longer holds the entry from before.
     let added = 1;
-    let length = window.history.length;
-    const count = () => {
-      const now = window.history.length;
-      if (now > length) added += now - length;
-      length = now;
+    // The length history had after the app's last entry of its own.
+    let known = window.history.length;
+    // True while history returns to the entry from before (the page's entries dropped).
+    let dropping = false;
+    // When the page's entries without a load were made, the last few.
+    let bursts: number[] = [];
+
+    const dropPageEntries = () => {
+      dropping = true;
+      returnToEntry(before, added);
     };
     check.current = (afterLoad) => {
-      const now = window.history.length;
-      const grew = now !== length;
-      count();
-      // At the limit a new entry leaves the length as it was; a followed link still fires load.
-      if (grew || (afterLoad && now >= HISTORY_LIMIT)) {
-        pushAppEntry();
-        if (window.history.length === now) added += 1;
-        count();
+      if (ownTraversalPending()) return;
+      if (dropping) {
+        // Back at the entry from before, with the app's own over it again.
+        dropping = false;
+        added = 1;
+        known = window.history.length;
+        return;
       }
+      const now = window.history.length;
+      if (now < known) {
+        // The app's last push dropped entries after the current one: a Back had stepped back.
+        known = now;
+        backLandedInPage();
+        return;
+      }
+      // At the limit a new entry leaves the length as it was; a followed link still fires load.
+      if (now === known && !(afterLoad && now >= HISTORY_LIMIT)) return;
+      added += now - known;
+      let byScript = false;
+      if (!afterLoad && now > known) {
+        const at = performance.now();
+        bursts = [...bursts, ...Array<number>(now - known).fill(at)].filter(
+          (time) => at - time < SCRIPTED_WINDOW_MS,
+        );
+        byScript = bursts.length >= SCRIPTED_ENTRIES;
+      }
+      pushAppEntry();
+      const after = window.history.length;
+      if (after === now && now < HISTORY_LIMIT) {
+        backLandedInPage();
+        return;
+      }
+      added += Math.max(1, after - now);
+      known = after;
+      if (byScript) {
+        bursts = [];
+        scripted.current();
+      }
+      if (byScript || known >= HISTORY_LIMIT - HISTORY_HEADROOM) dropPageEntries();
     };
-    let frame = requestAnimationFrame(function watch() {
-      check.current(false);
-      frame = requestAnimationFrame(watch);
-    });
+    const watch = setInterval(() => check.current(false), WATCH_MS);
     return () => {
-      cancelAnimationFrame(frame);
+      clearInterval(watch);
       check.current = () => undefined;
-      count();
       // The frame is leaving the document: going back does not step through it.
-      returnToEntry(before, added);
+      returnToEntry(before, added + Math.max(0, window.history.length - known));
     };
   }, [active]);
   return () => check.current(true);
@@ -178,7 +235,14 @@ export function PageView({
     };
   }, [src]);
 
-  const afterLoad = useAppHistoryOnTop(src !== undefined);
+  // The address whose page added history entries by script: it is shown again without scripts.
+  const [scriptsStopped, setScriptsStopped] = useState<string | null>(null);
+  const scripts = src === undefined || scriptsStopped !== src;
+  const afterLoad = useAppHistoryOnTop(src !== undefined, () => {
+    if (!src || !scripts) return;
+    log('Privacy page: it added history entries by itself; shown again without scripts');
+    setScriptsStopped(src);
+  });
   useFocusKeptByApp(frame, src !== undefined);
 
   const onLoad = () => {
@@ -203,7 +267,9 @@ export function PageView({
           ref={frame}
           src={src}
           title={title}
-          sandbox={PAGE_SANDBOX}
+          // A new frame, not the same one: a sandbox applies from the next page loaded.
+          key={scripts ? 'scripts' : 'no scripts'}
+          sandbox={scripts ? PAGE_SANDBOX : ''}
           referrerPolicy="no-referrer"
           onLoad={onLoad}
           style={failed ? hiddenFrameStyle : frameStyle}

@@ -1,5 +1,5 @@
 import type * as Base from './backKeyEvents';
-import { answerPopState, pushAppEntry } from './browserHistory';
+import { answerPopState, pushAppEntry, setBackInPageHandler } from './browserHistory';
 import { device } from './device';
 
 // Where back presses come from in the browser, which has no hardware back key: Escape and the
@@ -23,9 +23,12 @@ export const listenToBackKey: typeof Base.listenToBackKey = (press) => {
   pushAppEntry();
   window.addEventListener('keydown', onKey);
   window.addEventListener('popstate', onPop);
+  // A Back that the privacy page's entries took (PageView.web.tsx notices it) is a press too.
+  setBackInPageHandler(deliver);
   return () => {
     window.removeEventListener('keydown', onKey);
     window.removeEventListener('popstate', onPop);
+    setBackInPageHandler(null);
   };
 };
 

@@ -43,6 +43,7 @@ beforeEach(() => {
         airTimeMs: 120,
       }),
     ),
+    cancelPending: jest.fn(() => 0),
   };
   log = jest.fn();
   vibrate = jest.fn();

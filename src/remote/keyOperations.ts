@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 
+import { codeOf } from '../../modules/ir-emitter';
 import { settings } from '../app/settings';
 import { attempt } from '../platform/attempt';
 import type { ClickSound } from '../platform/clickSound';
@@ -30,7 +31,11 @@ export function createKeyOperations(sound: ClickSound): KeyOperations {
   const fire_pronto = (pronto: string): void => {
     attempt(() => services.ir.transmitProntoCode(pronto)).then(
       (result) => services.log(result),
-      (failure) => services.log('IR transmission failed:', failureLine(failure)),
+      (failure: unknown) => {
+        // Codes dropped at the end of the app are counted in one line of their own.
+        if (codeOf(failure) === 'ERR_IR_CANCELLED') return;
+        services.log('IR transmission failed:', failureLine(failure));
+      },
     );
   };
 

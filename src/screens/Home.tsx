@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { bannerShown, gatedNavigation } from '../ads/gate';
+import { applicationEnds } from '../app/appEnd';
 import { appendTrail, lastTrail, removeLastTrail } from '../app/backTrail';
 import { useBackKeyClaim, useBackKeyHandler } from '../platform/backKey';
 import { openSideMenu } from '../app/navigation';
@@ -21,6 +22,7 @@ import { followFeedbackSwitches } from '../store/feedbackSwitches';
 /** The application's hardware back handler: on Home's own trail entry the app ends. */
 export function handleBackPress(): boolean {
   if (lastTrail() === 'Home') {
+    applicationEnds();
     services.device.exit();
     return true;
   }

@@ -35,6 +35,7 @@ export function fakeTransmitter(hasEmitter = true) {
     transmitProntoCode: jest.fn((_pronto: string) =>
       Promise.resolve({ frequency: 40000, frames: 3, airTimeMs: 120 }),
     ),
+    cancelPending: jest.fn(() => 0),
   };
   replaceServices({ ir });
   return ir;

@@ -16,6 +16,7 @@ import { registerAppBackground } from '../../platform/modalLayer';
 import { documentTitle } from './documentTitle';
 import { DrawerPanel } from './DrawerPanel';
 import { Help, Privacy, Remote, RemoteList, SavedRemote, Setting } from './laterScreens';
+import { applicationEnds } from '../appEnd';
 import { closeSideMenu, closeTopScreen, navigationRef } from '../navigation';
 import type { DrawerParamList, StackParamList } from '../routes';
 import { services } from '../services';
@@ -45,10 +46,14 @@ function Screens() {
   );
 }
 
-/** The default back action: close the top screen (and the side menu with it). */
+/**
+ * The default back action: close the top screen (and the side menu with it). With only one
+ * screen open the platform's back behaviour then leaves the application.
+ */
 function defaultBackAction(): boolean {
   const closed = closeTopScreen();
   if (closed) closeSideMenu();
+  else applicationEnds();
   return closed;
 }
 

@@ -8,6 +8,7 @@ import { orderedStore, type PreferenceStore } from '../../platform/preferenceSto
 import { services } from '../services';
 import { modelAt } from '../../remote/catalogue';
 import { createIrEmitterService } from '../../remote/ir/irEmitterService';
+import { createIrSink } from '../../../modules/ir-emitter/src/sink';
 import {
   currentRoute,
   logLines,
@@ -18,7 +19,13 @@ import {
 } from '../../test/keypadScreensKit';
 import { openSideMenu } from '../navigation';
 import { settings } from '../settings';
-import { renderApp, replaceServices, settle, wholeAppTests } from '../../test/testApp';
+import {
+  renderApp,
+  replaceServices,
+  settle,
+  wholeAppTests,
+  type AppHarness,
+} from '../../test/testApp';
 
 const POWER = modelAt(1)!.section_fix.power.Pronto;
 const CONTROL = /[\u0000-\u001f\u007f]/;
@@ -240,6 +247,73 @@ describe('a transmitter that fails on the first tap', () => {
       expect(services.device.vibrate).toHaveBeenCalledTimes(2);
       await tap('Back');
       expect(app.stack()).toEqual(['Splash', 'Home', 'RemoteList']);
+    },
+  );
+});
+
+describe('the app ends while codes wait for the transmitter', () => {
+  // Ten taps: about 1.35 s of air time, all taken by the queue; one on air, nine waiting.
+  const TAPS = 10;
+  const ends: [name: string, homeClosed: boolean, leave: (app: AppHarness) => Promise<void>][] = [
+    [
+      "the back key on Home (Home's exit)",
+      false,
+      async (app) => {
+        app.back();
+        app.back();
+        await settle();
+        expect(app.trail()).toEqual(['Home']);
+        app.back();
+      },
+    ],
+    [
+      "the platform's back with Home closed",
+      true,
+      async (app) => {
+        app.back();
+        app.back();
+        app.back();
+      },
+    ],
+  ];
+
+  test.each(ends)(
+    '%s: the code on air ends, the nine behind it are not sent, one line says so',
+    async (_name, homeClosed, leave) => {
+      const sent: number[] = [];
+      const sink = createIrSink({
+        hasIrEmitter: async () => true,
+        getCarrierFrequencies: async () => null,
+        transmit: (_frequency, pattern) =>
+          new Promise<void>((resolve) => {
+            sent.push(Date.now());
+            setTimeout(resolve, pattern.reduce((sum, micros) => sum + micros, 0) / 1000);
+          }),
+      });
+      services.ir = createIrEmitterService(sink, { log: (...parts) => services.log(...parts) });
+      const app = await renderApp({ INTERSTITIAL_STATUS: 'inactive' });
+      if (homeClosed) {
+        // A surplus entry makes the back key close Home itself; the list is then opened from
+        // the side menu, over the splash alone.
+        settings.HARDWARE_BACK.push('Help');
+        app.back();
+        await tapInMenu('Select Model');
+      } else {
+        await tap('Select Model');
+      }
+      await tap('Remote Model  1');
+      for (let i = 0; i < TAPS; i += 1) await touch('POWER TOGGLE');
+      expect(sent).toHaveLength(1);
+
+      await leave(app);
+      expect(app.ended()).toBe(true);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(60_000);
+      });
+      expect(sent).toHaveLength(1);
+      expect(logLines().filter((line) => line.startsWith('IR'))).toEqual([
+        `IR: ${TAPS - 1} codes not yet on air cancelled, the app has ended`,
+      ]);
     },
   );
 });

@@ -1,5 +1,6 @@
 import { AppRegistry } from 'react-native';
 
+import { returnToOrigin } from '../../platform/browserHistory';
 import { setWebExitHandler } from '../../platform/device';
 import { afterFirstPaint } from '../../platform/firstPaint';
 import { createClickSounds } from '../../remote/clickSounds';
@@ -20,10 +21,12 @@ export function start(): void {
   const app = AppRegistry.runApplication(APP_NAME, {
     rootTag: document.getElementById('root'),
   }) as unknown as { unmount(): void } | undefined;
-  // Leaving the application unmounts it and leaves the page empty, as a handset would.
+  // Leaving the application unmounts it and leaves the page empty, as a handset would; history
+  // goes back to where it was before the app, so the next Back leaves the site.
   setWebExitHandler(() => {
     app?.unmount();
     document.title = `${APP_NAME} (closed)`;
     document.body.dataset.appState = 'ended';
+    returnToOrigin();
   });
 }

@@ -10,6 +10,11 @@ import { buildTransmission, ProntoError, type Transmission } from './pronto';
 export const QUERY_TIMEOUT_MS = 2000;
 /** How long past its air time a transmission may take, from when it reached the transmitter. */
 export const TRANSMIT_GRACE_MS = 2000;
+/**
+ * The most air time the queue holds, the code on air included: a tap that would end later than
+ * this after it is not sent, so the TV stops reacting at most this long after the last tap.
+ */
+export const MAX_BACKLOG_MS = 2000;
 
 export class IrEmitterError extends CodedError {
   constructor(code: string, message: string, options?: { cause?: unknown }) {
@@ -49,24 +54,40 @@ interface Waiting {
 }
 
 export interface IrEmitterServiceOptions {
-  /** Where a query's timeout is written (the app's log). */
+  /** Where a query's timeout and the end of the app's codes are written (the app's log). */
   log?: (...parts: unknown[]) => void;
+  /** The clock the backlog is measured by, in ms. */
+  now?: () => number;
 }
 
+const cancelledError = () =>
+  new IrEmitterError('ERR_IR_CANCELLED', 'IR code not sent: the app has ended');
+
 /**
- * Every call is a transmission of its own (nothing is merged or dropped), handed to the transmitter one
- * at a time in the order of the calls: a handset has one transmitter, and its native call blocks until
- * the pattern is on air. A transmitter that hangs does not hold the keys: the hung call and those behind
- * it fail with ERR_IR_TIMEOUT, later calls fail at once until the hung call returns, then all is as before.
+ * Every call is a transmission of its own (nothing is merged), handed to the transmitter one at a time
+ * in the order of the calls: a handset has one transmitter, and its native call blocks until the
+ * pattern is on air. The queue holds at most MAX_BACKLOG_MS of air time: a call beyond it fails at
+ * once with ERR_IR_BUSY, so a flood of taps never keeps the TV reacting long after the last one. A
+ * transmitter that hangs does not hold the keys: the hung call and those behind it fail with
+ * ERR_IR_TIMEOUT, later calls fail at once until the hung call returns, then all is as before.
  */
 export function createIrEmitterService(
   sink: IrSink,
-  { log = appLog }: IrEmitterServiceOptions = {},
+  { log = appLog, now = () => Date.now() }: IrEmitterServiceOptions = {},
 ): IrEmitterService {
   const waiting: Waiting[] = [];
   let busy = false;
+  // When the air time of the code on the transmitter ends.
+  let onAirUntil = 0;
   // True from a transmission's timeout until its native call returns.
   let stuck = false;
+  // Taps still asking whether there is a transmitter: each can be told the app has ended.
+  const asking = new Set<() => void>();
+
+  /** Air time still ahead of a new call: the rest of the code on air and every code waiting. */
+  const backlogMs = () =>
+    (busy ? Math.max(0, onAirUntil - now()) : 0) +
+    waiting.reduce((sum, job) => sum + job.transmission.airTimeMs, 0);
 
   const stuckError = () =>
     new IrEmitterError('ERR_IR_TIMEOUT', 'IR transmitter still busy with an earlier code');
@@ -77,6 +98,7 @@ export function createIrEmitterService(
     if (!job) return;
     busy = true;
     const { frequency, pattern, frames, airTimeMs } = job.transmission;
+    onAirUntil = now() + airTimeMs;
     let timedOut = false;
     const timer = setTimeout(() => {
       timedOut = true;
@@ -112,39 +134,60 @@ export function createIrEmitterService(
     hasIrEmitter() {
       return new Promise<boolean>((resolve, reject) => {
         let answered = false;
-        const timer = setTimeout(() => {
+        const end = (finish: () => void) => {
           if (answered) return;
           answered = true;
-          const error = new IrEmitterError(
-            'ERR_IR_TIMEOUT',
-            `IR emitter query not answered within ${QUERY_TIMEOUT_MS / 1000} s`,
-          );
-          log('IR emitter query failed:', failureLine(error));
-          reject(error);
-        }, QUERY_TIMEOUT_MS);
+          clearTimeout(timer);
+          asking.delete(cancel);
+          finish();
+        };
+        const cancel = () => end(() => reject(cancelledError()));
+        asking.add(cancel);
+        const timer = setTimeout(
+          () =>
+            end(() => {
+              const error = new IrEmitterError(
+                'ERR_IR_TIMEOUT',
+                `IR emitter query not answered within ${QUERY_TIMEOUT_MS / 1000} s`,
+              );
+              log('IR emitter query failed:', failureLine(error));
+              reject(error);
+            }),
+          QUERY_TIMEOUT_MS,
+        );
         attempt(() => sink.hasIrEmitter()).then(
-          (answer) => {
-            clearTimeout(timer);
-            if (answered) return;
-            answered = true;
-            resolve(answer);
-          },
-          (error: unknown) => {
-            clearTimeout(timer);
-            if (answered) return;
-            answered = true;
-            reject(fromSinkFailure(error));
-          },
+          (answer) => end(() => resolve(answer)),
+          (error: unknown) => end(() => reject(fromSinkFailure(error))),
         );
       });
     },
     async transmitProntoCode(pronto) {
       const transmission = decode(pronto);
       if (stuck) throw stuckError();
+      const ahead = backlogMs();
+      if (ahead + transmission.airTimeMs > MAX_BACKLOG_MS) {
+        throw new IrEmitterError(
+          'ERR_IR_BUSY',
+          `IR code not sent: ${Math.round(ahead)} ms of codes ahead of it, the queue holds ${MAX_BACKLOG_MS / 1000} s`,
+        );
+      }
       return new Promise<TransmitResult>((resolve, reject) => {
         waiting.push({ pronto, transmission, resolve, reject });
         next();
       });
+    },
+    cancelPending() {
+      const dropped = waiting.splice(0);
+      const queries = [...asking];
+      dropped.forEach((job) => job.reject(cancelledError()));
+      queries.forEach((cancel) => cancel());
+      const count = dropped.length + queries.length;
+      if (count > 0) {
+        log(
+          `IR: ${count} ${count === 1 ? 'code' : 'codes'} not yet on air cancelled, the app has ended`,
+        );
+      }
+      return count;
     },
   };
 }
