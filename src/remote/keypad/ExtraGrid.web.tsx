@@ -31,7 +31,7 @@ export function ExtraGrid({ extras, operations, theme }: ExtraGridProps) {
         const extra = extras[Number(tile.dataset.index)];
         if (extra) operations.transmitProntoCode(extra.Pronto);
       },
-      rippleColour: () => theme.tile.ripple,
+      rippleColor: () => theme.tile.ripple,
     },
     TOUCH_SLOP,
   );
