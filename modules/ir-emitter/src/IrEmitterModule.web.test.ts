@@ -1,7 +1,8 @@
 // The browser's sink: the one sink over the virtual transmitter (IrEmitterModule.web.ts), as Metro
 // puts them together in the browser build.
 import type { IrSink, IrTransmission } from './IrEmitter.types';
-import IrEmitterModule, { readAddress } from './IrEmitterModule';
+// The browser twin, imported by its own name: its address reader is its own.
+import IrEmitterModule, { readAddress } from './IrEmitterModule.web';
 import { createIrSink, irSink as browserSink } from './sink';
 import { IR_TRANSMIT_EVENT } from './transmitEvent';
 
