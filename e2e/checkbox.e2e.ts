@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, settled, test, waitForHome } from './browser';
+import { expect, feedbackSeen, recordFeedback, settled, test, waitForHome } from './browser';
 
 type StoreWindow = Window & { storeCalls?: string[] };
 
@@ -68,3 +68,34 @@ test('holding Space on a checkbox changes it once: one write and one "settingEve
     });
   }
 });
+
+for (const way of ['click', 'tap'] as const) {
+  test(`a ${way} on a row's label changes its box: one write, one "settingEvent", no vibration, no click`, async ({
+    openApp,
+  }) => {
+    const { page } = await openApp({
+      context: { hasTouch: true },
+      setup: async (opened) => {
+        await recordStore(opened);
+        await recordFeedback(opened);
+      },
+    });
+    await waitForHome(page);
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByRole('button', { name: 'Settings' }).click();
+    const sound = page.getByRole('checkbox', { name: 'Remote Button Sound' });
+    await sound.waitFor();
+    // Home's read and the screen's own: the box shows what is stored, a change now is the user's.
+    await expect.poll(async () => (await storeCallsSince(page, 0)).events).toBe(2);
+    const from = (await page.evaluate(() => (window as StoreWindow).storeCalls ?? [])).length;
+
+    const label = page.getByText('Remote Button Sound', { exact: true });
+    if (way === 'click') await label.click();
+    else await label.tap();
+    await expect(sound).toHaveAttribute('aria-checked', 'false');
+    await expect
+      .poll(() => storeCallsSince(page, from))
+      .toEqual({ writes: ['write buttonSound=true'], events: 1 });
+    expect(await feedbackSeen(page)).toMatchObject({ vibrations: 0, clicks: 0 });
+  });
+}

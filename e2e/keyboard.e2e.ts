@@ -36,9 +36,21 @@ async function focused(page: Page): Promise<string> {
   });
 }
 
-/** The next `count` Tab stops, starting with nothing focused. */
+/** The next Tab goes to the page's first control. */
+async function fromPageTop(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    document.body.tabIndex = -1;
+    document.body.focus();
+    document.body.removeAttribute('tabindex');
+  });
+}
+
+/**
+ * The next `count` Tab stops, starting from the top of the page (a screen that shows puts the
+ * focus on its heading, and Tab would go on from there).
+ */
 async function tabStops(page: Page, count: number, { fromTop = true } = {}): Promise<string[]> {
-  if (fromTop) await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  if (fromTop) await fromPageTop(page);
   const stops: string[] = [];
   for (let i = 0; i < count; i += 1) {
     await page.keyboard.press('Tab');
@@ -238,7 +250,9 @@ async function ring(page: Page) {
       visible: element.matches(':focus-visible'),
       style: style.outlineStyle,
       width: parseFloat(style.outlineWidth),
-      colour: style.outlineColor,
+      outer: style.outlineColor,
+      // The inner line: an inset shadow, under the outline.
+      inner: style.boxShadow.match(/rgba?\([^)]*\)/)?.[0] ?? 'none',
       face: face ? getComputedStyle(face).backgroundColor : 'none',
     };
   });
@@ -257,12 +271,13 @@ function contrast(a: string, b: string): number {
   return (hi + 0.05) / (lo + 0.05);
 }
 
-test('the keyboard focus ring is HEADERBAR_FCLR on the main colour and HEADERBAR_CLR on light faces', async ({
+test('the keyboard focus ring: its inner line in the colour that shows on the face, its outer line in the one that shows around the control', async ({
   openApp,
 }) => {
   const { page } = await openApp({ query: '?ir=none' });
   await waitForHome(page);
-  const seen: { control: string; colour: string }[] = [];
+  const seen: { control: string; inner: string; outer: string }[] = [];
+  await fromPageTop(page);
   const check = async (control: string) => {
     const found = await ring(page);
     expect({ control, ...found, visible: found.visible && found.style === 'solid' }).toMatchObject({
@@ -270,9 +285,10 @@ test('the keyboard focus ring is HEADERBAR_FCLR on the main colour and HEADERBAR
       visible: true,
     });
     expect(found.width).toBeGreaterThanOrEqual(2);
-    // Non-text contrast: the ring shows against the face it is drawn on.
-    expect(contrast(found.colour, found.face)).toBeGreaterThanOrEqual(3);
-    seen.push({ control, colour: found.colour });
+    // Non-text contrast: the inner line shows against the face it is drawn on (the pixels of
+    // both lines are checked in focusRing.e2e.ts).
+    expect(contrast(found.inner, found.face)).toBeGreaterThanOrEqual(3);
+    seen.push({ control, inner: found.inner, outer: found.outer });
   };
 
   await page.keyboard.press('Tab');
@@ -290,7 +306,8 @@ test('the keyboard focus ring is HEADERBAR_FCLR on the main colour and HEADERBAR
   await page.keyboard.press('Tab');
   await page.keyboard.press('Enter');
   await page.getByRole('heading', { name: 'Settings' }).waitFor();
-  await page.keyboard.press('Tab');
+  // The focus is on the screen's heading, between the two.
+  await page.keyboard.press('Shift+Tab');
   await check('Back');
   await page.keyboard.press('Tab');
   await check('checkbox');
@@ -314,14 +331,16 @@ test('the keyboard focus ring is HEADERBAR_FCLR on the main colour and HEADERBAR
   await check("alert's button");
 
   expect(seen).toEqual([
-    { control: 'Open menu', colour: FCLR },
-    { control: 'Saved Remote', colour: FCLR },
-    { control: 'menu entry', colour: CLR },
-    { control: 'Back', colour: FCLR },
-    { control: 'checkbox', colour: CLR },
-    { control: 'Close ad', colour: FCLR },
-    { control: 'model button', colour: FCLR },
-    { control: "alert's button", colour: CLR },
+    // On the header bar: the main colour inside and around.
+    { control: 'Open menu', inner: FCLR, outer: FCLR },
+    // The main colour's face on the light page.
+    { control: 'Saved Remote', inner: FCLR, outer: CLR },
+    { control: 'menu entry', inner: CLR, outer: CLR },
+    { control: 'Back', inner: FCLR, outer: FCLR },
+    { control: 'checkbox', inner: CLR, outer: CLR },
+    { control: 'Close ad', inner: FCLR, outer: FCLR },
+    { control: 'model button', inner: FCLR, outer: CLR },
+    { control: "alert's button", inner: CLR, outer: CLR },
   ]);
 });
 

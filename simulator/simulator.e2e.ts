@@ -220,6 +220,45 @@ test('the swipe control beside hardware Back opens the side menu as the edge ges
   await app.getByRole('checkbox', { name: 'Remote Button Vibration' }).waitFor();
 });
 
+test('the side menu the swipe opens takes the focus without scrolling the page and without a ring', async ({
+  openSimulator,
+}) => {
+  // A window shorter than the handset: the handset's column scrolls, here to its foot.
+  const { page, app } = await openSimulator({ viewport: { width: 1280, height: 500 } });
+  const scrolled = () =>
+    page.evaluate(() =>
+      [document.scrollingElement, ...document.querySelectorAll('*')]
+        .filter((element): element is Element => element != null)
+        .filter((element) => element.scrollHeight > element.clientHeight + 1)
+        .map(
+          (element) =>
+            `${element.id || element.className || element.tagName}: ${element.scrollTop}`,
+        ),
+    );
+  await page.evaluate(() => {
+    for (const element of [document.scrollingElement, ...document.querySelectorAll('*')]) {
+      if (element) element.scrollTop = element.scrollHeight;
+    }
+  });
+  const swipe = page.getByRole('button', { name: 'Swipe from the left edge' });
+  await swipe.scrollIntoViewIfNeeded();
+  const before = await scrolled();
+  await swipe.click();
+  const frame = appFrame(page);
+  await frame.waitForFunction(
+    () => document.activeElement?.getAttribute('aria-label') === 'Saved Remote',
+  );
+  expect(await scrolled()).toEqual(before);
+  // Nobody typed: the focus the app moved into the menu draws no ring.
+  const entry = app.getByTestId('side-menu').getByRole('button', { name: 'Saved Remote' });
+  expect(
+    await entry.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return { outline: style.outlineStyle, shadow: style.boxShadow };
+    }),
+  ).toEqual({ outline: 'none', shadow: 'none' });
+});
+
 /** Announces `count` transmissions of POWER's text in the app's window, as its transmitter does. */
 function announce(page: Page, count: number, pattern: number[] | 'a billion durations') {
   return appFrame(page).evaluate(

@@ -1,4 +1,5 @@
-import type { ViewProps } from 'react-native';
+import type { RefObject } from 'react';
+import { AccessibilityInfo, type TextProps, type ViewProps } from 'react-native';
 
 /** What a focus ring is drawn against: the main colour's face, or a light one. */
 export type Face = 'dark' | 'light';
@@ -25,19 +26,20 @@ export function dialogName(_name: string): ViewProps {
 }
 
 /**
- * Marks a control for the keyboard focus ring, drawn in the colour that shows on its face (see
- * `FocusRingStyle`). A handset draws its own focus highlight, so this matters in the browser
- * only.
+ * Marks a control for the keyboard focus ring: a dark and a light line at its edge, the inner
+ * one chosen against the control's `face`, the outer one against what `surround`s it (the face's
+ * own kind unless given; see `FocusRingStyle`). A handset draws its own focus highlight, so this
+ * matters in the browser only.
  */
-export function focusRing(_face: Face): ViewProps {
+export function focusRing(_face: Face, _surround?: Face): ViewProps {
   return {};
 }
 
 export interface FocusRingColors {
-  /** The ring on a face in the main colour. */
-  onDark: string;
-  /** The ring on a light face. */
-  onLight: string;
+  /** The ring's line against light colours. */
+  dark: string;
+  /** The ring's line against the main colour. */
+  light: string;
 }
 
 /** The focus rings' colours; mount it once, at the root. Nothing to draw on a handset. */
@@ -55,3 +57,32 @@ export function currentFocus(): unknown {
  * is still on the page and within reach. On a handset TalkBack moves its own focus.
  */
 export function moveFocus(_target: unknown): void {}
+
+/**
+ * Gives the focus back when something that covered the screens (the side menu, an overlay, an
+ * alert) goes away: to the screen that was shown meanwhile, if any, otherwise to `fallback`.
+ */
+export function giveFocusBack(_fallback: unknown): void {}
+
+/** Props of a screen's heading, which takes the focus when the screen shows (browser). */
+export function screenHeading(): TextProps {
+  return {};
+}
+
+/**
+ * Remembers the control inside `root` that last had the focus, so that a screen returned to
+ * can give it back. The handset's TalkBack keeps its own place.
+ */
+export function useFocusMemory(_root: RefObject<unknown>): () => unknown {
+  return noFocus;
+}
+
+const noFocus = () => null;
+
+/**
+ * A screen has come to the top, opened or returned to: the handset's screen reader announces
+ * its title. (The browser moves the focus to `target`, or to the screen's `heading`.)
+ */
+export function screenShown(_target: unknown, _heading: unknown, title: string): void {
+  AccessibilityInfo.announceForAccessibility(title);
+}

@@ -1,5 +1,5 @@
-import { useInsertionEffect } from 'react';
-import type { ViewProps } from 'react-native';
+import { useCallback, useEffect, useInsertionEffect, useRef } from 'react';
+import type { TextProps, ViewProps } from 'react-native';
 
 import type {
   FocusRingStyle as BaseFocusRingStyle,
@@ -7,8 +7,12 @@ import type {
   dialogName as BaseDialogName,
   Face,
   focusRing as BaseFocusRing,
+  giveFocusBack as BaseGiveFocusBack,
   hiddenFromUsers as BaseHidden,
   moveFocus as BaseMoveFocus,
+  screenHeading as BaseScreenHeading,
+  screenShown as BaseScreenShown,
+  useFocusMemory as BaseUseFocusMemory,
 } from './accessibility';
 
 export type { Face } from './accessibility';
@@ -21,34 +25,123 @@ export const dialogName: typeof BaseDialogName = (name) => ({ 'aria-label': name
 
 const RING_STYLE_ID = 'quillbeamdeck-focus-ring';
 
+/** Set on the root element while the keyboard is what the user last used. */
+const KEYBOARD_IN_USE = 'data-keyboard-in-use';
+
+/** Each line of the ring is this wide; both lie inside the control's edge. */
+const RING_LINE = 2;
+
 /**
- * One stylesheet for every ring: drawn inside the control's edge, so that its colour is chosen
- * against the control's own face, and only for keyboard focus (`:focus-visible`), never after
- * a tap or a click.
+ * One stylesheet for every ring: two lines inside the control's edge, the outer one chosen
+ * against what surrounds the control and the inner one against its face, so the ring shows
+ * wherever the control stands. It is drawn only for keyboard focus (`:focus-visible`) while the
+ * keyboard is in use: never after a tap or a click, nor when the app moves the focus on its own
+ * while nobody typed (the browser would count that as keyboard focus). Screen headings take the
+ * focus when a screen shows and draw no ring at all.
  */
-export const FocusRingStyle: typeof BaseFocusRingStyle = ({ onDark, onLight }) => {
+export const FocusRingStyle: typeof BaseFocusRingStyle = ({ dark, light }) => {
   useInsertionEffect(() => {
-    const ring = (face: Face, color: string) =>
-      `[data-focus-ring="${face}"]:focus-visible{outline:3px solid ${color};outline-offset:-3px}`;
+    const line = (against: Face) => (against === 'dark' ? light : dark);
+    const ring = (face: Face, surround: Face) =>
+      `:root[${KEYBOARD_IN_USE}] [data-focus-ring="${face}"][data-ring-surround="${surround}"]:focus-visible{` +
+      `outline:${RING_LINE}px solid ${line(surround)};outline-offset:-${RING_LINE}px;` +
+      `box-shadow:inset 0 0 0 ${2 * RING_LINE}px ${line(face)}}`;
     let style = document.getElementById(RING_STYLE_ID);
     if (!style) {
       style = document.createElement('style');
       style.id = RING_STYLE_ID;
       document.head.appendChild(style);
     }
-    style.textContent = ring('dark', onDark) + ring('light', onLight);
-  }, [onDark, onLight]);
+    style.textContent =
+      '[data-focus-ring]:focus,[data-screen-heading]:focus{outline:none}' +
+      ring('dark', 'dark') +
+      ring('dark', 'light') +
+      ring('light', 'dark') +
+      ring('light', 'light');
+  }, [dark, light]);
+  useEffect(() => followInput(), []);
   return null;
 };
 
-export const focusRing: typeof BaseFocusRing = (face) =>
-  ({ dataSet: { focusRing: face } }) as ViewProps;
+/**
+ * Which input the user last used: a real key press puts the keyboard in use, a pointer (mouse,
+ * pen, finger) takes it out. Events the app or a host page makes up (the simulator's buttons)
+ * count as neither.
+ */
+function followInput(): () => void {
+  const root = document.documentElement;
+  const onKey = (event: KeyboardEvent) => {
+    if (event.isTrusted) root.setAttribute(KEYBOARD_IN_USE, '');
+  };
+  const onPointer = (event: PointerEvent) => {
+    if (event.isTrusted) root.removeAttribute(KEYBOARD_IN_USE);
+  };
+  window.addEventListener('keydown', onKey, true);
+  window.addEventListener('pointerdown', onPointer, true);
+  return () => {
+    window.removeEventListener('keydown', onKey, true);
+    window.removeEventListener('pointerdown', onPointer, true);
+  };
+}
+
+export const focusRing: typeof BaseFocusRing = (face, surround = face) =>
+  ({ dataSet: { focusRing: face, ringSurround: surround } }) as ViewProps;
 
 export const currentFocus: typeof BaseCurrentFocus = () =>
   typeof document === 'undefined' ? null : document.activeElement;
 
+/** On the page, shown, and not inside anything out of reach. */
+function reachable(target: unknown): target is HTMLElement {
+  if (typeof HTMLElement === 'undefined' || !(target instanceof HTMLElement)) return false;
+  if (!target.isConnected || target.closest('[inert], [aria-hidden="true"]')) return false;
+  return typeof target.checkVisibility !== 'function' || target.checkVisibility();
+}
+
+/** The page never scrolls for a focus the app moves (in the simulator, its host page neither). */
 export const moveFocus: typeof BaseMoveFocus = (target) => {
-  if (typeof HTMLElement === 'undefined' || !(target instanceof HTMLElement)) return;
-  if (!target.isConnected || target.closest('[inert], [aria-hidden="true"]')) return;
-  target.focus();
+  if (reachable(target)) target.focus({ preventScroll: true });
+};
+
+/** Where a screen that showed while something covered it wants the focus. */
+let screenFocus: HTMLElement | null = null;
+
+export const giveFocusBack: typeof BaseGiveFocusBack = (fallback) => {
+  const target = screenFocus;
+  screenFocus = null;
+  if (reachable(target)) target.focus({ preventScroll: true });
+  else moveFocus(fallback);
+};
+
+export const screenHeading: typeof BaseScreenHeading = () =>
+  ({ tabIndex: -1, dataSet: { screenHeading: '' } }) as TextProps;
+
+export const useFocusMemory: typeof BaseUseFocusMemory = (root) => {
+  const last = useRef<HTMLElement | null>(null);
+  useEffect(() => {
+    const element = root.current as HTMLElement | null;
+    if (!element) return undefined;
+    const onFocus = (event: FocusEvent) => {
+      if (event.target instanceof HTMLElement) last.current = event.target;
+    };
+    element.addEventListener('focusin', onFocus);
+    return () => element.removeEventListener('focusin', onFocus);
+  }, [root]);
+  return useCallback(() => last.current, []);
+};
+
+/**
+ * A screen has come to the top: the focus goes to `target` (the control that opened the screen
+ * above, on coming back) or else to the screen's heading, so that a screen reader reads the
+ * new screen's title. While the side menu, an overlay or an alert still covers the screens, the
+ * focus waits for it to go (`giveFocusBack`).
+ */
+export const screenShown: typeof BaseScreenShown = (target, heading) => {
+  const wanted = reachable(target) ? target : heading;
+  if (!(wanted instanceof HTMLElement)) return;
+  if (reachable(wanted)) {
+    screenFocus = null;
+    wanted.focus({ preventScroll: true });
+  } else {
+    screenFocus = wanted;
+  }
 };

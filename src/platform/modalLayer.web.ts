@@ -1,6 +1,6 @@
 import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 
-import { currentFocus, moveFocus } from './accessibility';
+import { currentFocus, giveFocusBack } from './accessibility';
 import type {
   modalLayerOpen as BaseLayerOpen,
   registerAppBackground as BaseRegister,
@@ -69,7 +69,7 @@ function subscribe(listener: () => void): () => void {
 }
 
 function restoreFocus(target: unknown): void {
-  if (layers.length === 0) moveFocus(target);
+  if (layers.length === 0) giveFocusBack(target);
 }
 
 /** Open, with a newer layer above it. */

@@ -1,3 +1,4 @@
+import { useDrawerStatus } from '@react-navigation/drawer';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -36,6 +37,7 @@ export function Home() {
   const insets = useSafeAreaInsets();
   const navigation = useNavigation<StackNavigation>();
   const mounted = useRef(true);
+  const menuOpen = useDrawerStatus() === 'open';
 
   // The close request reads the overlay's current state, never a value captured earlier.
   const loadingRef = useRef(false);
@@ -90,7 +92,7 @@ export function Home() {
   return (
     <ScreenFrame
       title={`${settings.CAMELBRAND} TV Remote`}
-      left={{ glyph: 'menu', label: 'Open menu', onPress: openSideMenu }}
+      left={{ glyph: 'menu', label: 'Open menu', onPress: openSideMenu, expanded: menuOpen }}
       // Drawn within Home: a screen opened over Home covers it, and its fade-out runs beneath.
       overlay={
         <ModalLayer visible={loadingModel} name="Loading" transparent>

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { services } from '../app/services';
@@ -113,6 +113,30 @@ describe('Settings screen', () => {
       await act(async () => {});
       expect(await stored(key)).toBe('false');
       expect(await stored(other)).toBeNull();
+    },
+  );
+
+  it.each([
+    [VIBRATION_LABEL, VIBRATE_KEY, SOUND_KEY],
+    [SOUND_LABEL, SOUND_KEY, VIBRATE_KEY],
+  ])(
+    'a tap on the label %s changes its box as the box does: one write, one event, no key feedback',
+    async (label, key, other) => {
+      const play = jest.fn();
+      replaceServices({ createClickSound: () => ({ play }) });
+      await startApp();
+      await openSettings();
+      // Label and box are one control: TalkBack reads the label as the checkbox's name, once.
+      const text = within(box(label)).getByText(label);
+
+      fireEvent.press(text);
+      expect(box(label)).not.toBeChecked();
+      expect(events).toBe(1);
+      await act(async () => {});
+      expect(await stored(key)).toBe('true');
+      expect(await stored(other)).toBeNull();
+      expect(services.device.vibrate).not.toHaveBeenCalled();
+      expect(play).not.toHaveBeenCalled();
     },
   );
 
@@ -272,13 +296,14 @@ describe('Settings screen', () => {
     expect(screen.queryByText('Settings')).toBeNull();
   });
 
-  it('makes each box a tap target of at least 44 units named by its row', async () => {
+  it('makes each row, label and box, one tap target at least 48 units high named by its label', async () => {
     await startApp();
     await openSettings();
     for (const label of [VIBRATION_LABEL, SOUND_LABEL]) {
       const style = StyleSheet.flatten(box(label).props.style);
-      expect(style.minWidth).toBeGreaterThanOrEqual(44);
-      expect(style.minHeight).toBeGreaterThanOrEqual(44);
+      expect(style.minHeight).toBeGreaterThanOrEqual(48);
+      // No width of its own: the row spans the screen.
+      expect(style.width).toBeUndefined();
     }
   });
 });

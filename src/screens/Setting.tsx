@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { CheckBox } from '../ui/CheckBox';
 import { ScreenFrame } from '../ui/ScreenFrame';
@@ -20,16 +20,16 @@ function SwitchRow({
   checked: boolean;
   onValueChange: (value: boolean) => void;
 }) {
+  // The whole row is the checkbox: a tap on its label changes the box too.
   return (
-    <View style={styles.row}>
-      <Text style={[styles.label, { fontFamily: settings.FONT_REGULAR }]}>{label}</Text>
-      <CheckBox
-        label={label}
-        checked={checked}
-        onValueChange={onValueChange}
-        color={settings.HEADERBAR_CLR}
-      />
-    </View>
+    <CheckBox
+      label={label}
+      checked={checked}
+      onValueChange={onValueChange}
+      color={settings.HEADERBAR_CLR}
+      style={styles.row}
+      labelStyle={[styles.label, { fontFamily: settings.FONT_REGULAR }]}
+    />
   );
 }
 
@@ -74,13 +74,11 @@ export function Setting() {
 
 const styles = StyleSheet.create({
   row: {
-    flexDirection: 'row',
-    alignItems: 'center',
     paddingLeft: 20,
     paddingRight: 8,
     paddingVertical: 6,
     borderBottomWidth: 1,
     borderBottomColor: '#BDBDBD',
   },
-  label: { flex: 1, fontSize: 16, color: ON_LIGHT },
+  label: { fontSize: 16, color: ON_LIGHT },
 });

@@ -9,7 +9,13 @@ import { RIPPLE_ON_LIGHT, RipplePressable } from '../ui/ripple';
 import type { RouteName } from '../app/routes';
 import { settings, storeListingUrl } from '../app/settings';
 import { services } from '../app/services';
-import { currentFocus, focusRing, hiddenFromUsers, moveFocus } from '../platform/accessibility';
+import {
+  currentFocus,
+  focusRing,
+  giveFocusBack,
+  hiddenFromUsers,
+  moveFocus,
+} from '../platform/accessibility';
 
 /** The routes the side menu opens: none of them takes parameters. */
 type MenuRoute = Exclude<RouteName, 'Remote'>;
@@ -67,10 +73,10 @@ export function SideMenu() {
   const firstEntry = useRef<View>(null);
   const returnFocus = useRef<unknown>(null);
 
-  // Opened from the keyboard, the menu takes the focus; closed, it gives it back.
+  // Opened, the menu takes the focus; closed, it gives it back (to the screen it opened, if any).
   useEffect(() => {
     if (hidden) {
-      moveFocus(returnFocus.current);
+      if (returnFocus.current) giveFocusBack(returnFocus.current);
       returnFocus.current = null;
       return;
     }
@@ -91,14 +97,20 @@ export function SideMenu() {
           { backgroundColor: settings.HEADERBAR_CLR, paddingTop: insets.top + 16 },
         ]}
       >
-        <Image
+        {/* Named once, on a frame of its own: react-native-web would name both the picture's
+            box and the image inside it, and a screen reader would read the name twice. */}
+        <View
           accessible
           accessibilityRole="image"
           accessibilityLabel="quillbeamdeck"
-          source={require('../../assets/512x512.png')}
           style={styles.logo}
-          resizeMode="contain"
-        />
+        >
+          <Image
+            source={require('../../assets/512x512.png')}
+            style={styles.picture}
+            resizeMode="contain"
+          />
+        </View>
       </View>
       {entries().map((entry, index) => (
         <View key={entry.text}>
@@ -131,6 +143,7 @@ export function SideMenu() {
 const styles = StyleSheet.create({
   header: { width: '100%', alignItems: 'center', paddingBottom: 16 },
   logo: { width: 120, height: 120 },
+  picture: { width: '100%', height: '100%' },
   // At least 52 high: a larger system text size makes the row grow, never cuts its text.
   entry: {
     flexDirection: 'row',

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { openSideMenu } from '../app/navigation';
+import { AccessibilityInfo } from 'react-native';
+
+import { closeSideMenu, openSideMenu } from '../app/navigation';
 import { renderApp, settle, wholeAppTests } from '../test/testApp';
 
 // What TalkBack is given: the names and roles of the accessibility tree, read with Testing
@@ -85,4 +87,47 @@ test("the overlay's busy indicator is named Loading", async () => {
   fireEvent.press(screen.getByRole('button', { name: 'Select Model' }));
   await settle();
   expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeOnTheScreen();
+});
+
+test('every screen change is announced with the title of the screen that shows, going back too', async () => {
+  const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+  announce.mockClear();
+  const app = await renderApp();
+  expect(announce.mock.calls).toEqual([['Norvane TV Remote']]);
+
+  fireEvent.press(screen.getByRole('button', { name: 'Help' }));
+  await settle();
+  app.back();
+  await settle();
+  await openMenu();
+  fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
+  await settle();
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  await settle();
+  await openMenu();
+  fireEvent.press(screen.getByRole('button', { name: 'Select Model' }));
+  await settle();
+  fireEvent.press(screen.getByRole('button', { name: 'Remote Model  1' }));
+  await settle();
+  expect(announce.mock.calls.map(([title]) => title)).toEqual([
+    'Norvane TV Remote',
+    'Help',
+    'Norvane TV Remote',
+    'Settings',
+    'Norvane TV Remote',
+    'Select Model',
+    'Remote Model  1',
+  ]);
+});
+
+test('"Open menu" tells whether the side menu is open', async () => {
+  await renderApp();
+  // Beside the open menu, Home is out of TalkBack's reach: found by its label.
+  const menuButton = () => screen.getByLabelText('Open menu', { includeHiddenElements: true });
+  expect(menuButton().props.accessibilityState).toEqual({ expanded: false });
+  await openMenu();
+  expect(menuButton().props.accessibilityState).toEqual({ expanded: true });
+  act(() => closeSideMenu());
+  await settle();
+  expect(menuButton().props.accessibilityState).toEqual({ expanded: false });
 });

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, type ReactNode } from 'react';
+import { useContext, useEffect, useRef, type ReactNode } from 'react';
 import {
   Platform,
   Pressable,
@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { focusRing } from '../platform/accessibility';
+import { focusRing, screenHeading, screenShown, useFocusMemory } from '../platform/accessibility';
 import { useFontsReady } from './fonts';
 import { Icon, type GlyphName } from './Icon';
 import { TEXT_MAX_SCALE } from './theme';
@@ -22,6 +22,8 @@ export interface HeaderControl {
   label: string;
   onPress: () => void;
   color?: string;
+  /** For a control that opens something (the side menu): whether it is open. */
+  expanded?: boolean;
 }
 
 /** The status bar in the main colour with light content; every screen draws it. */
@@ -40,6 +42,8 @@ function GlyphButton({ control }: { control: HeaderControl }) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={control.label}
+      accessibilityState={control.expanded == null ? undefined : { expanded: control.expanded }}
+      aria-expanded={control.expanded}
       onPress={control.onPress}
       hitSlop={8}
       android_ripple={{ color: settings.HEADERBAR_FCLR, borderless: true, radius: 24 }}
@@ -76,11 +80,31 @@ export function ScreenFrame({
   const fontsReady = useFontsReady();
   // The screen's title is its navigation title too, which the browser shows in its tab.
   const navigation = useContext(NavigationContext);
+  const shownTitle = useRef(title);
   useEffect(() => {
     navigation?.setOptions({ title });
+    shownTitle.current = title;
   }, [navigation, title]);
+
+  // Each time the screen comes to the top, a screen reader hears its title: the focus goes to
+  // the heading, or, coming back, to the control that led away from the screen.
+  const frame = useRef<View>(null);
+  const heading = useRef<Text>(null);
+  const lastFocused = useFocusMemory(frame);
+  useEffect(() => {
+    if (!navigation) return undefined;
+    let returning = false;
+    return navigation.addListener('focus', () => {
+      screenShown(returning ? lastFocused() : null, heading.current, shownTitle.current);
+      returning = true;
+    });
+  }, [navigation, lastFocused]);
+
   return (
-    <View style={[styles.screen, { backgroundColor: pageColor ?? settings.BACKGROUND_CLR }]}>
+    <View
+      ref={frame}
+      style={[styles.screen, { backgroundColor: pageColor ?? settings.BACKGROUND_CLR }]}
+    >
       <StatusBand />
       <View
         role="banner"
@@ -91,7 +115,9 @@ export function ScreenFrame({
       >
         <GlyphButton control={left} />
         <Text
+          ref={heading}
           accessibilityRole="header"
+          {...screenHeading()}
           numberOfLines={1}
           // The bar's height and size are fixed: the title grows with the system's text size
           // only as far as it still fits in one line.

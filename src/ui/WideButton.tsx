@@ -33,7 +33,8 @@ export function WideButton({
         styles.button,
         { height, width: settings.WINDOW_WIDTH / 1.2, backgroundColor: settings.HEADERBAR_CLR },
       ]}
-      {...focusRing('dark')}
+      // The main colour's face on the light page.
+      {...focusRing('dark', 'light')}
     >
       {glyph ? <Icon name={glyph} size={28} color={settings.HEADERBAR_FCLR} /> : null}
       <Text

@@ -92,7 +92,7 @@ export function Root() {
         </View>
         <InterstitialHost />
         <AlertHost accent={settings.HEADERBAR_CLR} alerts={services.alerts} />
-        <FocusRingStyle onDark={settings.HEADERBAR_FCLR} onLight={settings.HEADERBAR_CLR} />
+        <FocusRingStyle dark={settings.HEADERBAR_CLR} light={settings.HEADERBAR_FCLR} />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

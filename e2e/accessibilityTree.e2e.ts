@@ -1,0 +1,69 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test, waitForHome } from './browser';
+
+// Chromium's accessibility tree, as a screen reader gets it (CDP Accessibility.getFullAXTree):
+// nodes marked `ignored` are not read.
+
+interface ReadNode {
+  role: string;
+  name: string;
+  checked?: string;
+}
+
+/** Every node a screen reader reads, with its role, name and checked state. */
+async function readNodes(page: Page): Promise<ReadNode[]> {
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
+    nodes: {
+      ignored: boolean;
+      role?: { value: string };
+      name?: { value: string };
+      properties?: { name: string; value: { value: unknown } }[];
+    }[];
+  };
+  await cdp.detach();
+  return nodes
+    .filter((node) => !node.ignored)
+    .map((node) => {
+      const checked = node.properties?.find((property) => property.name === 'checked');
+      return {
+        role: node.role?.value ?? '',
+        name: node.name?.value ?? '',
+        ...(checked ? { checked: String(checked.value.value) } : {}),
+      };
+    });
+}
+
+/** The nodes that carry `text` as their name or as their text. */
+const reading = (nodes: ReadNode[], text: string) =>
+  nodes.filter((node) => node.name === text && node.role !== 'InlineTextBox');
+
+test("the side menu's logo is read once", async ({ openApp }) => {
+  const { page } = await openApp();
+  await waitForHome(page);
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByTestId('side-menu').getByRole('button', { name: 'Settings' }).waitFor();
+  expect(reading(await readNodes(page), 'quillbeamdeck')).toEqual([
+    { role: 'image', name: 'quillbeamdeck' },
+  ]);
+});
+
+test('each Settings row is read once, as a checkbox with its state', async ({ openApp }) => {
+  const { page } = await openApp();
+  await waitForHome(page);
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByTestId('side-menu').getByRole('button', { name: 'Settings' }).click();
+  const sound = page.getByRole('checkbox', { name: 'Remote Button Sound' });
+  await sound.waitFor();
+  await sound.click();
+  await expect(sound).toHaveAttribute('aria-checked', 'false');
+  const nodes = await readNodes(page);
+  expect([
+    ...reading(nodes, 'Remote Button Vibration'),
+    ...reading(nodes, 'Remote Button Sound'),
+  ]).toEqual([
+    { role: 'checkbox', name: 'Remote Button Vibration', checked: 'true' },
+    { role: 'checkbox', name: 'Remote Button Sound', checked: 'false' },
+  ]);
+});
