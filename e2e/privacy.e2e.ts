@@ -91,8 +91,10 @@ const policy = (page: Page) => page.frameLocator('iframe[title="Privacy Policy"]
  * (Playwright's own click into this cross-site frame fails here with "Object not disposable".)
  */
 async function clickInPage(page: Page, selector: string): Promise<void> {
-  // The spinner above the page goes once it has loaded, and the page moves up with it.
+  // The spinner above the page goes once it has loaded, and the page moves up with it: the
+  // place is measured once the page is at rest.
   await page.getByRole('progressbar').waitFor({ state: 'detached' });
+  await settled(page);
   const frame = await page.locator('iframe[title="Privacy Policy"]').boundingBox();
   const inner = await policy(page)
     .locator(selector)

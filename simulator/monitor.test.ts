@@ -187,6 +187,22 @@ describe('waveformGeometry', () => {
     ]);
   });
 
+  test('every bit is labelled or none is, whatever the width: never a frame with bits missing', () => {
+    const entry = monitorEntry(sent(CODES.power), AT);
+    const read = (width: number) =>
+      waveformGeometry(entry.frameMicros, { width }, entry.markLabels)
+        .marks.map((mark) => mark.label ?? '')
+        .join('');
+    const seen = new Set<string>();
+    for (let width = 150; width <= 1200; width += 5) seen.add(read(width));
+    expect([...seen].sort()).toEqual(['', 'H101010010000']);
+    // The 0 bits' marks are a quarter of the header's: at a phone's width (about 300 px for the
+    // frame) they are narrower than their labels, but the bits stand far enough apart for all.
+    expect(read(310)).toBe('H101010010000');
+    // Closer than a label's room apart: none.
+    expect(read(200)).toBe('');
+  });
+
   test('an empty pattern draws nothing', () => {
     expect(waveformGeometry([], { width: 100 })).toEqual({
       totalMs: 0,

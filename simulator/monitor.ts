@@ -194,6 +194,12 @@ export interface WaveformGeometry {
 
 const TICK_STEPS_MS = [0.1, 0.2, 0.5, 1, 2, 5, 10, 20, 50, 100, 200, 500, 1000];
 
+/**
+ * Room a mark's label needs across, in pixels: one 11 px monospace glyph and a little air
+ * between neighbours.
+ */
+export const LABEL_ROOM = 8;
+
 function formatMs(ms: number): string {
   return String(Number(ms.toFixed(1)));
 }
@@ -201,11 +207,18 @@ function formatMs(ms: number): string {
 /**
  * Marks (carrier on) of an on/off pattern in µs as boxes on a time axis of `width` pixels that
  * starts at `left`, to scale; spaces are the gaps between them. Ticks fall every 0.1, 0.2 or 0.5 ms
- * times a power of ten, at most `maxTicks` + 1 of them.
+ * times a power of ten, at most `maxTicks` + 1 of them. The `labels` go on the marks in order:
+ * all of them when each label's middle is `labelRoom` pixels or more from the next one's, none
+ * otherwise.
  */
 export function waveformGeometry(
   micros: number[],
-  { width, left = 0, maxTicks = 10 }: { width: number; left?: number; maxTicks?: number },
+  {
+    width,
+    left = 0,
+    maxTicks = 10,
+    labelRoom = LABEL_ROOM,
+  }: { width: number; left?: number; maxTicks?: number; labelRoom?: number },
   labels: string[] = [],
 ): WaveformGeometry {
   const totalMs = micros.reduce((sum, value) => sum + value, 0) / 1000;
@@ -215,13 +228,18 @@ export function waveformGeometry(
   micros.forEach((value, index) => {
     const ms = value / 1000;
     if (index % 2 === 0) {
-      const mark: WaveformMark = { x: left + at * scale, width: ms * scale, startMs: at, ms };
-      const label = labels[index / 2];
-      if (label !== undefined) mark.label = label;
-      marks.push(mark);
+      marks.push({ x: left + at * scale, width: ms * scale, startMs: at, ms });
     }
     at += ms;
   });
+  // Every mark is labelled or none is: a frame read with some of its bits missing would read
+  // as another frame. They are when each label has its room beside the next.
+  const centre = (mark: WaveformMark) => mark.x + mark.width / 2;
+  const labelled = marks.slice(0, labels.length);
+  const roomy = labelled.every(
+    (mark, index) => index === 0 || centre(mark) - centre(labelled[index - 1]) >= labelRoom,
+  );
+  if (roomy) labelled.forEach((mark, index) => (mark.label = labels[index]));
   const ticks: WaveformTick[] = [];
   if (totalMs > 0) {
     const step =

@@ -319,7 +319,7 @@ function drawWaveform(): void {
       svg('rect', { class: 'mark', x: mark.x, y: top, width: mark.width, height: base - top }),
     );
     trace += ` H ${mark.x} V ${top} H ${mark.x + mark.width} V ${base}`;
-    if (mark.label !== undefined && mark.width >= 6) {
+    if (mark.label !== undefined) {
       root.append(
         svg(
           'text',

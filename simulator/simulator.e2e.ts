@@ -194,6 +194,89 @@ test('in a laptop window (1280 x 720) the handset is drawn at its full size, the
   expect(monitor.bottom).toBeGreaterThan(0);
 });
 
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 1280, height: 720 },
+]) {
+  test(`at ${viewport.width} wide the waveform labels every bit of the frame`, async ({
+    openSimulator,
+  }) => {
+    const { page, app } = await openSimulator({ viewport });
+    await openModelOne(app);
+    await app.getByRole('button', { name: 'POWER TOGGLE' }).click();
+    await page.locator('#wave-box rect.mark').first().waitFor();
+    expect(await page.locator('#wave-box rect.mark').count()).toBe(13);
+    // A header and 12 bits: every label at this width, in the order sent.
+    expect((await page.locator('#wave-box text.bit').allTextContents()).join('')).toBe(
+      'H101010010000',
+    );
+  });
+}
+
+/** The element is drawn whole inside the window, and a click at its middle reaches it. */
+async function inView(page: Page, selector: string): Promise<boolean> {
+  const box = await boxOf(page, selector);
+  const viewport = page.viewportSize()!;
+  const reached = await page.evaluate(
+    ({ selector, x, y }) => {
+      const under = document.elementFromPoint(x, y);
+      return under !== null && under.closest(selector) !== null;
+    },
+    { selector, x: (box.left + box.right) / 2, y: (box.top + box.bottom) / 2 },
+  );
+  return (
+    reached &&
+    box.left >= 0 &&
+    box.top >= 0 &&
+    box.right <= viewport.width &&
+    box.bottom <= viewport.height
+  );
+}
+
+/** Scrolls whatever scrolls the handset (its column, or the page in a narrow window) by `to`. */
+async function scrollHandset(page: Page, to: 'foot' | 'top'): Promise<void> {
+  await page.evaluate((end) => {
+    const column = document.querySelector('.handset-column')!;
+    const handset = document.getElementById('handset')!.getBoundingClientRect();
+    const y =
+      end === 'foot' ? Math.max(0, handset.bottom + window.scrollY - window.innerHeight) : 0;
+    column.scrollTop = end === 'foot' ? column.scrollHeight : 0;
+    window.scrollTo(0, y);
+  }, to);
+}
+
+// Laptops and desktops, a small tablet, both sides of the 800 px layout switch, phones.
+for (const viewport of [
+  { width: 1280, height: 720 },
+  { width: 1920, height: 1080 },
+  { width: 1024, height: 600 },
+  { width: 801, height: 600 },
+  { width: 800, height: 600 },
+  { width: 390, height: 844 },
+  { width: 320, height: 568 },
+]) {
+  test(`at ${viewport.width} x ${viewport.height} hardware Back and Swipe are in view with every handset, at the handset's top and at its foot`, async ({
+    openSimulator,
+  }) => {
+    const { page, app } = await openSimulator({ viewport });
+    const seen: string[] = [];
+    for (const handset of ['360 × 780 (default)', '320 × 640 (small)', '412 × 915 (large)']) {
+      if (!handset.includes('default')) {
+        await page.getByLabel('Window size').selectOption({ label: handset });
+        await app.getByText('Norvane TV Remote').waitFor({ timeout: 15000 });
+      }
+      for (const end of ['top', 'foot'] as const) {
+        await scrollHandset(page, end);
+        for (const control of ['#back', '#swipe']) {
+          if (!(await inView(page, control)))
+            seen.push(`${handset}, ${end}: ${control} out of view`);
+        }
+      }
+    }
+    expect(seen).toEqual([]);
+  });
+}
+
 test('an empty monitor says "No transmissions yet." at its top, under the column heads', async ({
   openSimulator,
 }) => {

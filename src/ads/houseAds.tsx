@@ -6,6 +6,7 @@ import { Icon } from '../ui/Icon';
 import { ModalLayer } from '../ui/ModalLayer';
 import { settings } from '../app/settings';
 import { focusRing } from '../platform/accessibility';
+import { withTouchArea } from '../platform/touchArea';
 import type { AdService } from '../app/services';
 
 interface Pending {
@@ -88,9 +89,9 @@ export function InterstitialHost() {
           accessibilityRole="button"
           accessibilityLabel="Close ad"
           onPress={pending.close}
-          hitSlop={12}
           style={styles.close}
-          {...focusRing('dark')}
+          // 60 across, out to the window's top and right edges.
+          {...withTouchArea({ top: 8, right: 8, bottom: 8, left: 8 }, focusRing('dark'))}
         >
           <Icon name="close" size={28} color="#FFFFFF" />
         </Pressable>

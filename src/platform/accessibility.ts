@@ -28,7 +28,7 @@ export function dialogName(_name: string): ViewProps {
 /**
  * Marks a control for the keyboard focus ring: a dark and a light line at its edge, the inner
  * one chosen against the control's `face`, the outer one against what `surround`s it (the face's
- * own kind unless given; see `FocusRingStyle`). A handset draws its own focus highlight, so this
+ * own kind unless given; see `AccessibilityStyle`). A handset draws its own focus highlight, so this
  * matters in the browser only.
  */
 export function focusRing(_face: Face, _surround?: Face): ViewProps {
@@ -42,8 +42,13 @@ export interface FocusRingColors {
   light: string;
 }
 
-/** The focus rings' colours; mount it once, at the root. Nothing to draw on a handset. */
-export function FocusRingStyle(_colors: FocusRingColors): null {
+/**
+ * The browser's styles for the focus rings (in these colours), for less motion and for forced
+ * colours; mount it once, at the root. A handset draws its own focus highlight, and its
+ * animations run on the native driver, which follows the system's animator scale (Android's
+ * "Remove animations" sets it to 0): nothing to do there.
+ */
+export function AccessibilityStyle(_colors: FocusRingColors): null {
   return null;
 }
 

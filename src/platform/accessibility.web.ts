@@ -2,7 +2,7 @@ import { useCallback, useEffect, useInsertionEffect, useRef } from 'react';
 import type { TextProps, ViewProps } from 'react-native';
 
 import type {
-  FocusRingStyle as BaseFocusRingStyle,
+  AccessibilityStyle as BaseAccessibilityStyle,
   currentFocus as BaseCurrentFocus,
   dialogName as BaseDialogName,
   Face,
@@ -28,6 +28,31 @@ const RING_STYLE_ID = 'quillbeamdeck-focus-ring';
 /** Set on the root element while the keyboard is what the user last used. */
 const KEYBOARD_IN_USE = 'data-keyboard-in-use';
 
+/**
+ * Asked for less motion, every slide, fade and ripple of the app reaches its end at once, as the
+ * handset's do with its animations removed: the side menu's slide and its shade, the overlay's
+ * and the alerts' fades, the ripple's growth and fade. The busy indicators keep spinning: their
+ * turn is how they say that something is under way, not a move from one state to another.
+ */
+const LESS_MOTION =
+  '@media (prefers-reduced-motion: reduce){' +
+  ':not([role="progressbar"],[role="progressbar"] *){' +
+  'transition-duration:0s!important;transition-delay:0s!important;' +
+  'animation-duration:0s!important;animation-delay:0s!important}}';
+
+/**
+ * In forced colours (Windows' high contrast) the browser paints every face in the page's own
+ * colour, so the controls, the header bar and the alert's card would have no edge left: each
+ * keeps an outline in a system colour, and the keyboard's ring becomes a wider one in the
+ * system's highlight colour (the ring's inner line, a shadow, is not drawn there).
+ */
+const FORCED_COLORS =
+  '@media (forced-colors: active){' +
+  ':root :is([role="button"],[role="checkbox"]){outline:2px solid ButtonText;outline-offset:-2px}' +
+  ':root :is([role="banner"],[role="alertdialog"]){outline:2px solid CanvasText;outline-offset:-2px}' +
+  `:root[${KEYBOARD_IN_USE}] :is([role="button"],[role="checkbox"]):focus-visible{` +
+  'outline:4px solid Highlight!important;outline-offset:-4px!important}}';
+
 /** Each line of the ring is this wide; both lie inside the control's edge. */
 const RING_LINE = 2;
 
@@ -37,9 +62,10 @@ const RING_LINE = 2;
  * wherever the control stands. It is drawn only for keyboard focus (`:focus-visible`) while the
  * keyboard is in use: never after a tap or a click, nor when the app moves the focus on its own
  * while nobody typed (the browser would count that as keyboard focus). Screen headings take the
- * focus when a screen shows and draw no ring at all.
+ * focus when a screen shows and draw no ring at all. Then the rules for less motion and for
+ * forced colours.
  */
-export const FocusRingStyle: typeof BaseFocusRingStyle = ({ dark, light }) => {
+export const AccessibilityStyle: typeof BaseAccessibilityStyle = ({ dark, light }) => {
   useInsertionEffect(() => {
     const line = (against: Face) => (against === 'dark' ? light : dark);
     const ring = (face: Face, surround: Face) =>
@@ -57,7 +83,9 @@ export const FocusRingStyle: typeof BaseFocusRingStyle = ({ dark, light }) => {
       ring('dark', 'dark') +
       ring('dark', 'light') +
       ring('light', 'dark') +
-      ring('light', 'light');
+      ring('light', 'light') +
+      LESS_MOTION +
+      FORCED_COLORS;
   }, [dark, light]);
   useEffect(() => followInput(), []);
   return null;

@@ -1,9 +1,18 @@
 import { useEffect, useRef, useSyncExternalStore, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { focusRing, moveFocus } from '../platform/accessibility';
 import { useBackKeyClaim } from '../platform/backKey';
 import { useModalLayer } from '../platform/modalLayer';
+import { withTouchArea } from '../platform/touchArea';
 import type { AlertHostProps } from './AlertHost';
 import { ON_LIGHT } from './theme';
 
@@ -27,6 +36,11 @@ export function AlertHost({ accent, alerts }: AlertHostProps): ReactElement | nu
   // A non-cancelable alert swallows the back key for as long as any alert is waiting.
   useBackKeyClaim(shown, swallow);
 
+  // Material's 24 around and inside the card, less in a window too narrow for them (a phone's
+  // at 200 % zoom is 180 wide), so that the card and its button fit.
+  const { width } = useWindowDimensions();
+  const gap = Math.min(24, Math.round(width / 15));
+
   const alertId = alert?.id;
   useEffect(() => {
     if (alertId != null) moveFocus(firstButton.current);
@@ -39,8 +53,9 @@ export function AlertHost({ accent, alerts }: AlertHostProps): ReactElement | nu
   // sits over the whole window; Escape reaches the app's back key, which the alert swallows.
   return (
     <View style={styles.layer}>
-      {/* No touch handler on the backdrop: a touch outside the card does nothing. */}
-      <View style={styles.backdrop}>
+      {/* No touch handler on the backdrop: a touch outside the card does nothing. A card
+          taller than the window scrolls. */}
+      <ScrollView style={styles.backdrop} contentContainerStyle={[styles.place, { padding: gap }]}>
         <View
           key={alert.id}
           style={styles.card}
@@ -50,10 +65,10 @@ export function AlertHost({ accent, alerts }: AlertHostProps): ReactElement | nu
           aria-describedby={messageId}
           accessibilityViewIsModal
         >
-          <Text nativeID={titleId} style={styles.title}>
+          <Text nativeID={titleId} style={[styles.title, { paddingHorizontal: gap }]}>
             {alert.title}
           </Text>
-          <Text nativeID={messageId} style={styles.message}>
+          <Text nativeID={messageId} style={[styles.message, { paddingHorizontal: gap }]}>
             {alert.message}
           </Text>
           <View style={styles.buttons}>
@@ -67,14 +82,15 @@ export function AlertHost({ accent, alerts }: AlertHostProps): ReactElement | nu
                   alerts.close(alert.id);
                   button.onPress?.();
                 }}
-                {...focusRing('light')}
+                // Drawn 36 high as Material's, touched over 48.
+                {...withTouchArea({ top: 6, bottom: 6 }, focusRing('light'))}
               >
                 <Text style={[styles.buttonText, { color: accent }]}>{button.text}</Text>
               </Pressable>
             ))}
           </View>
         </View>
-      </View>
+      </ScrollView>
     </View>
   );
 }
@@ -82,10 +98,10 @@ export function AlertHost({ accent, alerts }: AlertHostProps): ReactElement | nu
 // Proportions of the Android Material alert dialog: 24 padding, 20 title, 16 message, text
 // buttons at the bottom right.
 const styles = StyleSheet.create({
-  // Over the whole window, as the modal was, and fading in as it did: react-native-web's own
-  // style keys, which React Native's types do not know.
+  // Over the whole app (in a desktop window, its column), fading in as react-native-web's modal
+  // did: react-native-web's own style keys, which React Native's types do not know.
   layer: {
-    position: 'fixed',
+    position: 'absolute',
     top: 0,
     right: 0,
     bottom: 0,
@@ -96,15 +112,16 @@ const styles = StyleSheet.create({
   } as unknown as ViewStyle,
   backdrop: {
     flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.32)',
+  },
+  place: {
+    flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.32)',
-    padding: 24,
   },
   card: {
     width: '100%',
     maxWidth: 400,
-    minWidth: 280,
     backgroundColor: '#FFFFFF',
     borderRadius: 4,
     paddingTop: 24,
@@ -113,13 +130,11 @@ const styles = StyleSheet.create({
     boxShadow: '0px 11px 15px rgba(0, 0, 0, 0.2), 0px 24px 38px rgba(0, 0, 0, 0.14)',
   },
   title: {
-    paddingHorizontal: 24,
     fontSize: 20,
     fontWeight: '700',
     color: ON_LIGHT,
   },
   message: {
-    paddingHorizontal: 24,
     paddingTop: 16,
     fontSize: 16,
     lineHeight: 22,

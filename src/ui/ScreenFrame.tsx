@@ -12,6 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { focusRing, screenHeading, screenShown, useFocusMemory } from '../platform/accessibility';
+import { withTouchArea } from '../platform/touchArea';
 import { useFontsReady } from './fonts';
 import { Icon, type GlyphName } from './Icon';
 import { TEXT_MAX_SCALE } from './theme';
@@ -37,7 +38,26 @@ export function StatusBand() {
   );
 }
 
-function GlyphButton({ control }: { control: HeaderControl }) {
+/** The header's glyph controls are drawn 44 across, this far in from the screen's edges. */
+const GLYPH_SIZE = 44;
+const BAR_PADDING = 8;
+/** Where the title's box begins, from either edge of the bar. */
+const TITLE_INSET = 56;
+/**
+ * A glyph control's touch area: 48 and more each way, out to the screen's edge, up to the
+ * title's box and within the bar's height (a touch outside the bar would not reach it on a
+ * handset).
+ */
+const OUTER_SLOP = BAR_PADDING;
+const INNER_SLOP = TITLE_INSET - BAR_PADDING - GLYPH_SIZE;
+const slopOf = (side: 'left' | 'right') => ({
+  top: 6,
+  bottom: 6,
+  left: side === 'left' ? OUTER_SLOP : INNER_SLOP,
+  right: side === 'left' ? INNER_SLOP : OUTER_SLOP,
+});
+
+function GlyphButton({ control, side }: { control: HeaderControl; side: 'left' | 'right' }) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -45,10 +65,9 @@ function GlyphButton({ control }: { control: HeaderControl }) {
       accessibilityState={control.expanded == null ? undefined : { expanded: control.expanded }}
       aria-expanded={control.expanded}
       onPress={control.onPress}
-      hitSlop={8}
       android_ripple={{ color: settings.HEADERBAR_FCLR, borderless: true, radius: 24 }}
       style={({ pressed }) => [styles.control, pressed && styles.pressed]}
-      {...focusRing('dark')}
+      {...withTouchArea(slopOf(side), focusRing('dark'))}
     >
       <Icon name={control.glyph} size={30} color={control.color ?? settings.HEADERBAR_FCLR} />
     </Pressable>
@@ -113,7 +132,7 @@ export function ScreenFrame({
           { height: settings.HEADERBAR_HEIGHT, backgroundColor: settings.HEADERBAR_CLR },
         ]}
       >
-        <GlyphButton control={left} />
+        <GlyphButton control={left} side="left" />
         <Text
           ref={heading}
           accessibilityRole="header"
@@ -135,7 +154,7 @@ export function ScreenFrame({
           {fontsReady ? title : ''}
         </Text>
         <View style={styles.spacer} />
-        {right ? <GlyphButton control={right} /> : null}
+        {right ? <GlyphButton control={right} side="right" /> : null}
       </View>
       <View role="main" style={styles.page}>
         {fontsReady ? children : null}
@@ -151,9 +170,19 @@ const keepSpaces = Platform.OS === 'web' ? ({ whiteSpace: 'pre' } as TextStyle) 
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  header: { width: '100%', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  title: { position: 'absolute', left: 56, right: 56, textAlign: 'center' },
-  control: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  header: {
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: BAR_PADDING,
+  },
+  title: { position: 'absolute', left: TITLE_INSET, right: TITLE_INSET, textAlign: 'center' },
+  control: {
+    width: GLYPH_SIZE,
+    height: GLYPH_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   pressed: { opacity: 0.6 },
   spacer: { flex: 1 },
   page: { flex: 1 },

@@ -7,7 +7,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { InterstitialHost } from '../../ads/houseAds';
-import { FocusRingStyle, hiddenFromUsers } from '../../platform/accessibility';
+import { AccessibilityStyle, hiddenFromUsers } from '../../platform/accessibility';
 import { AlertHost } from '../../ui/AlertHost';
 import { keepBackKeyFirst, startBackKey } from '../../platform/backKey';
 import { Home } from '../../screens/Home';
@@ -82,7 +82,9 @@ export function Root() {
               )}
               screenOptions={{
                 headerShown: false,
-                drawerStyle: { width: 260 },
+                // 260 whatever the window: the library would narrow a wider panel to the window
+                // and slide it out only that far, its left part off screen.
+                drawerStyle: { width: 260, maxWidth: 260 },
                 swipeEnabled: true,
               }}
             >
@@ -92,7 +94,7 @@ export function Root() {
         </View>
         <InterstitialHost />
         <AlertHost accent={settings.HEADERBAR_CLR} alerts={services.alerts} />
-        <FocusRingStyle dark={settings.HEADERBAR_CLR} light={settings.HEADERBAR_FCLR} />
+        <AccessibilityStyle dark={settings.HEADERBAR_CLR} light={settings.HEADERBAR_FCLR} />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { fillSettings, settings } from '../settings';
+import { HANDSET_MAX_WIDTH } from '../windowMetrics';
 
 // The browser shows public/index.html's splash until the app's own splash replaces it; the two
 // must be the same picture, or the hand-over flickers.
@@ -22,9 +23,12 @@ test('the page splash draws the logo that assets/512x512.png is made from', () =
   expect(inner(inline)).toBe(inner(logo));
 });
 
-test('the page splash uses the main colour and the splash geometry of the app', () => {
+test("the page splash uses the main colour and the splash geometry of the app, in the app's column", () => {
   fillSettings({}, { width: 360, height: 780 });
   expect(html.toLowerCase()).toContain(`background-color: ${settings.HEADERBAR_CLR.toLowerCase()}`);
-  expect(html).toContain('width: calc(100vw / 1.4)');
-  expect(html).toContain('margin-top: calc(-100vw / 4)');
+  const column = `min(100vw, ${HANDSET_MAX_WIDTH}px)`;
+  expect(html).toContain(`width: calc(${column} / 1.4)`);
+  expect(html).toContain(`margin-top: calc(${column} / -4)`);
+  expect(html).toContain(`width: min(100%, ${HANDSET_MAX_WIDTH}px)`);
+  expect(html).toContain(`@media (min-width: ${HANDSET_MAX_WIDTH + 1}px)`);
 });

@@ -1,0 +1,35 @@
+import type { Insets, ViewProps } from 'react-native';
+
+import type { withTouchArea as BaseWithTouchArea } from './touchArea';
+
+/*
+ * react-native-web's touchables ignore `hitSlop`: in the browser the wider area is an empty box
+ * of the control's own (`::before`) reaching past its edges, so that a touch or a click on it
+ * lands on the control. One rule for each slop in use, written when first asked for.
+ */
+const SHEET_ID = 'quillbeamdeck-touch-areas';
+const written = new Set<string>();
+
+const beyond = (value: number | undefined) => `${-(value ?? 0)}px`;
+
+function ruleFor(slop: Insets): string {
+  const key = [slop.top, slop.right, slop.bottom, slop.left].map((v) => v ?? 0).join('-');
+  if (typeof document !== 'undefined' && !written.has(key)) {
+    written.add(key);
+    let sheet = document.getElementById(SHEET_ID);
+    if (!sheet) {
+      sheet = document.createElement('style');
+      sheet.id = SHEET_ID;
+      document.head.appendChild(sheet);
+    }
+    sheet.textContent +=
+      `[data-touch-area="${key}"]::before{content:"";position:absolute;top:${beyond(slop.top)};` +
+      `right:${beyond(slop.right)};bottom:${beyond(slop.bottom)};left:${beyond(slop.left)}}`;
+  }
+  return key;
+}
+
+export const withTouchArea: typeof BaseWithTouchArea = (slop, props = {}) => {
+  const { dataSet } = props as ViewProps & { dataSet?: Record<string, string> };
+  return { ...props, dataSet: { ...dataSet, touchArea: ruleFor(slop) } } as ViewProps;
+};
