@@ -14,7 +14,7 @@ export interface PressCallbacks {
   pressOut(element: HTMLElement): void;
   press(element: HTMLElement): void;
   /** The colour of the centred ripple shown on the element while it is pressed. */
-  rippleColour(element: HTMLElement): string;
+  rippleColor(element: HTMLElement): string;
 }
 
 const KEYBOARD = -1;
@@ -41,7 +41,7 @@ export function usePress(selector: string, callbacks: PressCallbacks) {
     active.current = { element, pointer };
     latest.current.pressIn(element);
     // After the key feedback: the ripple is drawn in the frames that follow.
-    ripple.start(element, latest.current.rippleColour(element));
+    ripple.start(element, latest.current.rippleColor(element));
   };
   /** Ends the touch under way; returns its element. */
   function release(): HTMLElement | null {

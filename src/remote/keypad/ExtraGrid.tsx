@@ -33,7 +33,7 @@ const ExtraTile = memo(function ExtraTile({ extra, operations, theme }: ExtraTil
       accessibilityRole="button"
       accessibilityLabel={accessibleName(extra.Function, extra.Function)}
       // The press visual of a tile.
-      rippleColour={theme.tile.ripple}
+      rippleColor={theme.tile.ripple}
       android_disableSound
       onPressIn={operations.vibrationPress}
       onPressOut={operations.soundPress}

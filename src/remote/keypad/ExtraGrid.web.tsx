@@ -27,7 +27,7 @@ export function ExtraGrid({ extras, operations, theme }: ExtraGridProps) {
       const extra = extras[Number(tile.dataset.index)];
       if (extra) operations.transmitProntoCode(extra.Pronto);
     },
-    rippleColour: () => theme.tile.ripple,
+    rippleColor: () => theme.tile.ripple,
   });
 
   // The tiles the first screenful can show come at once, the rest right after its paint.
