@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 import { RipplePressable } from '../../ui/ripple';
 import type { KeyOperations } from '../keyOperations';
 import type { ExtraFunction } from '../../data/model';
-import { accessibleName, EXTRAS_NAME } from './keys';
+import { accessibleName, drawnLabel, EXTRAS_NAME } from './keys';
 import { TEXT_SCALE_LIMIT, TOUCH_SLOP } from './looks';
 import { fixedStyles, nativeStyles } from './styles';
 import type { Theme } from './theme';
@@ -43,7 +43,7 @@ const ExtraTile = memo(function ExtraTile({ extra, operations, theme }: ExtraTil
       style={styles.tile}
     >
       <Text maxFontSizeMultiplier={TEXT_SCALE_LIMIT.tile} style={styles.tileText}>
-        {extra.Function}
+        {drawnLabel(extra.Function)}
       </Text>
     </RipplePressable>
   );

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 
 import type { ExtraGridProps } from './ExtraGrid';
-import { accessibleName, EXTRAS_NAME } from './keys';
+import { accessibleName, drawnLabel, EXTRAS_NAME } from './keys';
 import { usePress } from '../../ui/pressDom';
 import { useRovingFocus } from '../../ui/rovingFocus';
 import { afterNextPaint, useStyleSheet } from './webElements';
@@ -60,7 +60,7 @@ export function ExtraGrid({ extras, operations, theme }: ExtraGridProps) {
         data-touch-slop=""
       >
         <div className={TILE_LABEL} dir="auto">
-          {extras[index].Function}
+          {drawnLabel(extras[index].Function)}
         </div>
       </div>
     );
