@@ -14,26 +14,44 @@ export interface PressCallbacks {
   pressOut(element: HTMLElement): void;
   press(element: HTMLElement): void;
   /** The colour of the centred ripple shown on the element while it is pressed. */
-  rippleColour(element: HTMLElement): string;
+  rippleColor(element: HTMLElement): string;
 }
 
 const KEYBOARD = -1;
 const isActivation = (event: KeyboardEvent) => event.key === 'Enter' || event.key === ' ';
 
+/** The eight points `slop` away from a point, across and aslant. */
+const around = (slop: number) =>
+  [-1, 0, 1].flatMap((dx) =>
+    [-1, 0, 1].filter((dy) => dx !== 0 || dy !== 0).map((dy) => [dx * slop, dy * slop]),
+  );
+
 /**
  * Handlers for an element holding pressables that match `selector` (or being one). One touch
  * at a time: a touch on another pressable ends the one under way. Enter and Space press like
- * a finger, once per press: a held key does not repeat.
+ * a finger, once per press: a held key does not repeat. A pressable drawn smaller than a finger
+ * needs carries `data-touch-slop`: a press up to `touchSlop` pixels beside it is its own, as on
+ * a handset with its hitSlop, and so is a touch that ends there. The slop must not reach a
+ * neighbour.
  */
-export function usePress(selector: string, callbacks: PressCallbacks) {
+export function usePress(selector: string, callbacks: PressCallbacks, touchSlop = 0) {
   const latest = useRef(callbacks);
   latest.current = callbacks;
   // The element being pressed and by which pointer (KEYBOARD for a key of the keyboard).
   const active = useRef<{ element: HTMLElement; pointer: number } | null>(null);
   const [ripple] = useState(createPressRipple);
 
-  const find = (target: EventTarget | null) =>
-    target instanceof Element ? target.closest<HTMLElement>(selector) : null;
+  const find = (target: EventTarget | null, at?: { clientX: number; clientY: number }) => {
+    const hit = target instanceof Element ? target.closest<HTMLElement>(selector) : null;
+    if (hit || !at) return hit;
+    // Beside every pressable: one with a slop that lies within it takes the press.
+    for (const [dx, dy] of touchSlop > 0 ? around(touchSlop) : []) {
+      const near = document.elementFromPoint(at.clientX + dx, at.clientY + dy);
+      const element = near?.closest<HTMLElement>(selector);
+      if (element?.dataset.touchSlop != null) return element;
+    }
+    return null;
+  };
 
   const begin = (element: HTMLElement, pointer: number) => {
     if (active.current?.element === element) return;
@@ -41,7 +59,7 @@ export function usePress(selector: string, callbacks: PressCallbacks) {
     active.current = { element, pointer };
     latest.current.pressIn(element);
     // After the key feedback: the ripple is drawn in the frames that follow.
-    ripple.start(element, latest.current.rippleColour(element));
+    ripple.start(element, latest.current.rippleColor(element));
   };
   /** Ends the touch under way; returns its element. */
   function release(): HTMLElement | null {
@@ -56,7 +74,7 @@ export function usePress(selector: string, callbacks: PressCallbacks) {
   return {
     onPointerDown(event: PointerEvent<HTMLElement>) {
       if (event.button !== 0) return;
-      const element = find(event.target);
+      const element = find(event.target, event);
       if (element) begin(element, event.pointerId);
     },
     onPointerUp(event: PointerEvent<HTMLElement>) {
@@ -67,7 +85,7 @@ export function usePress(selector: string, callbacks: PressCallbacks) {
           ? event.target
           : document.elementFromPoint(event.clientX, event.clientY);
       const element = release();
-      if (element && find(under) === element) latest.current.press(element);
+      if (element && find(under, event) === element) latest.current.press(element);
     },
     onPointerCancel(event: PointerEvent<HTMLElement>) {
       if (active.current?.pointer === event.pointerId) release();

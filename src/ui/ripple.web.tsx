@@ -14,7 +14,7 @@ export { RIPPLE_ON_LIGHT } from './rippleGeometry';
  * the press-in's own handler comes first, then the ripple.
  */
 export function RipplePressable({
-  rippleColour,
+  rippleColor,
   style,
   children,
   onPressIn,
@@ -34,7 +34,7 @@ export function RipplePressable({
       onPressIn={(event: GestureResponderEvent) => {
         onPressIn?.(event);
         const element = host.current as unknown as HTMLElement | null;
-        if (element) ripple.start(element, rippleColour);
+        if (element) ripple.start(element, rippleColor);
         else ripple.end();
       }}
       onPressOut={(event: GestureResponderEvent) => {

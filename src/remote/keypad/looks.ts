@@ -1,4 +1,5 @@
 import type { Settings } from '../../app/settings';
+import { ON_LIGHT, TEXT_MAX_SCALE } from '../../ui/theme';
 
 /*
  * The keypad's looks and sizes, each written once. The handset's components and the browser's
@@ -6,11 +7,9 @@ import type { Settings } from '../../app/settings';
  */
 
 /** A colour of the keypad: a setting by name, or a fixed colour. */
-export type KeypadColour =
+export type KeypadColor =
   | keyof Pick<Settings, 'HEADERBAR_CLR' | 'HEADERBAR_FCLR' | 'BACKGROUND_CLR'>
   | `#${string}`;
-
-const ON_LIGHT = '#212121';
 
 export type Look = 'dark' | 'light' | 'smallLight' | 'ok';
 
@@ -21,10 +20,20 @@ export interface LookRow {
   radius: number;
   /** Glyph or text size, where the key's own row does not give one. */
   symbolSize: number;
-  face: KeypadColour;
-  symbol: KeypadColour;
-  ripple: KeypadColour;
+  face: KeypadColor;
+  /** What the key stands on: the page, or a panel and the disc. */
+  surround: KeypadColor;
+  symbol: KeypadColor;
+  ripple: KeypadColor;
+  /** How far the key's touch area reaches past its edges: a finger needs 48 across. */
+  touchSlop: number;
 }
+
+/**
+ * The touch area's reach past a key or tile drawn 45 across or high: 49 then, within the panel
+ * around the key, and far short of the next tile.
+ */
+export const TOUCH_SLOP = 2;
 
 /** The four looks of the fixed keys. Texts (digits, "OK") are drawn in `FONT_BOLD`. */
 export const LOOKS: Readonly<Record<Look, LookRow>> = {
@@ -34,32 +43,40 @@ export const LOOKS: Readonly<Record<Look, LookRow>> = {
     radius: 30,
     symbolSize: 25,
     face: 'HEADERBAR_CLR',
+    surround: 'BACKGROUND_CLR',
     symbol: 'HEADERBAR_FCLR',
     ripple: 'HEADERBAR_FCLR',
+    touchSlop: 0,
   },
   light: {
     size: 60,
     radius: 30,
     symbolSize: 35,
     face: 'BACKGROUND_CLR',
+    surround: 'HEADERBAR_CLR',
     symbol: ON_LIGHT,
     ripple: ON_LIGHT,
+    touchSlop: 0,
   },
   smallLight: {
     size: 45,
     radius: 22.5,
     symbolSize: 30,
     face: 'BACKGROUND_CLR',
+    surround: 'HEADERBAR_CLR',
     symbol: ON_LIGHT,
     ripple: ON_LIGHT,
+    touchSlop: TOUCH_SLOP,
   },
   ok: {
     size: 60,
     radius: 20,
     symbolSize: 22,
     face: 'BACKGROUND_CLR',
+    surround: 'HEADERBAR_CLR',
     symbol: ON_LIGHT,
     ripple: ON_LIGHT,
+    touchSlop: 0,
   },
 };
 
@@ -74,17 +91,18 @@ export const TILE = {
   // Three lines fit the tile whole: the longest labels wrap to three at a handset's width.
   lineHeight: 15,
   face: 'HEADERBAR_CLR',
+  surround: 'BACKGROUND_CLR',
   text: 'HEADERBAR_FCLR',
   ripple: 'HEADERBAR_FCLR',
-} as const satisfies Record<string, number | KeypadColour>;
+} as const satisfies Record<string, number | KeypadColor>;
 
 /** The fixed keypad's blocks, from top to bottom. */
 export const LAYOUT = {
   /** The top row's width is the window's width divided by this. */
   topRowDivisor: 1.2,
   /** The columns and the disc are in the main colour; the labels "VOL" and "CH" on them. */
-  panelColour: 'HEADERBAR_CLR',
-  labelColour: 'HEADERBAR_FCLR',
+  panelColor: 'HEADERBAR_CLR',
+  labelColor: 'HEADERBAR_FCLR',
   /** The volume and channel panels. */
   panel: { width: 75, height: 175, cell: 70, labelSize: 16 },
   powerCell: 150,
@@ -100,21 +118,25 @@ export const LAYOUT = {
   },
   /** The four digit rows, their width a share of the window's, and the gaps above and below. */
   digits: { rowDivisor: 1.5, gapDivisor: 18 },
-} as const satisfies { panelColour: KeypadColour; labelColour: KeypadColour } & Record<
-  string,
-  unknown
->;
+} as const satisfies { panelColor: KeypadColor; labelColor: KeypadColor } & Record<string, unknown>;
 
 /**
  * How far key texts may follow the system's font scale. The keys' sizes are fixed, with room
- * for the 1.3 step of large text; a tile's three lines fill its height exactly, so its label
- * keeps its size.
+ * for the step of large text that every one-line label follows; a tile's three lines fill its
+ * height exactly, so its label keeps its size.
  */
-export const TEXT_SCALE_LIMIT = { key: 1.3, panelLabel: 1.3, tile: 1 } as const;
+export const TEXT_SCALE_LIMIT = {
+  key: TEXT_MAX_SCALE,
+  panelLabel: TEXT_MAX_SCALE,
+  tile: 1,
+} as const;
 
-/** The keyboard's focus ring, drawn inside the key's shape. */
+/**
+ * The keyboard's focus ring: two lines of this width inside the key's shape, the inner one in
+ * whichever candidate shows better against the face, the outer one in whichever shows better
+ * against what surrounds the key, so that the ring is seen wherever the key stands.
+ */
 export const FOCUS_RING = {
-  width: 3,
-  /** The ring takes whichever of these shows better against the face. */
+  width: 2,
   candidates: ['HEADERBAR_FCLR', 'HEADERBAR_CLR'],
-} as const satisfies { width: number; candidates: readonly KeypadColour[] };
+} as const satisfies { width: number; candidates: readonly KeypadColor[] };

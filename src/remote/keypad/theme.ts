@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { settings, type Settings } from '../../app/settings';
 import type { FixedKeyRow } from './keys';
-import { FOCUS_RING, LAYOUT, LOOKS, TILE, type KeypadColour, type Look } from './looks';
+import { FOCUS_RING, LAYOUT, LOOKS, TILE, type KeypadColor, type Look } from './looks';
 
 /** The settings the keypad's drawing reads; all are fixed from start-up on. */
 export type ThemeSettings = Pick<
@@ -22,8 +22,15 @@ export interface LookValues {
   face: string;
   symbol: string;
   ripple: string;
-  /** The keyboard's focus ring on this face. */
-  ring: string;
+  /** The keyboard's focus ring on this key. */
+  ring: Ring;
+  touchSlop: number;
+}
+
+/** The focus ring's two lines: the inner one against the face, the outer one against the surround. */
+export interface Ring {
+  inner: string;
+  outer: string;
 }
 
 /** The keypad's tables with the settings filled in: plain numbers and colours. */
@@ -44,7 +51,7 @@ export interface Theme {
     face: string;
     text: string;
     ripple: string;
-    ring: string;
+    ring: Ring;
   };
   /** Exactly two tiles and their margins across. */
   gridWidth: number;
@@ -52,16 +59,23 @@ export interface Theme {
   tileRowHeight: number;
   /** Rows of tiles that can show in the first screenful, below the fixed keys. */
   firstScreenTileRows: number;
+  /** As wide as the keypad's widest block, so that none stands out of it on either side. */
+  keypadWidth: number;
+  /**
+   * The window is narrower than the keypad (a phone's at 200 % zoom is 180 wide): the keypad
+   * scrolls sideways, as content laid out in two dimensions may, and no key is cut off.
+   */
+  scrollsSideways: boolean;
 }
 
-export function colourOf(colour: KeypadColour, settings: ThemeSettings): string {
-  return colour.startsWith('#') ? colour : settings[colour as Exclude<KeypadColour, `#${string}`>];
+export function colorOf(color: KeypadColor, settings: ThemeSettings): string {
+  return color.startsWith('#') ? color : settings[color as Exclude<KeypadColor, `#${string}`>];
 }
 
 /** Relative luminance of a "#RRGGBB" colour, as contrast ratios are reckoned. */
-function luminance(colour: string): number {
+function luminance(color: string): number {
   const channel = (at: number) => {
-    const value = parseInt(colour.slice(at, at + 2), 16) / 255;
+    const value = parseInt(color.slice(at, at + 2), 16) / 255;
     return value <= 0.03928 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
   };
   return 0.2126 * channel(1) + 0.7152 * channel(3) + 0.0722 * channel(5);
@@ -73,10 +87,10 @@ export function contrast(a: string, b: string): number {
 }
 
 export function keypadTheme(settings: ThemeSettings): Theme {
-  const colour = (c: KeypadColour) => colourOf(c, settings);
+  const color = (c: KeypadColor) => colorOf(c, settings);
   const ringOn = (face: string) =>
     FOCUS_RING.candidates
-      .map(colour)
+      .map(color)
       .reduce((best, next) => (contrast(next, face) > contrast(best, face) ? next : best));
   const looks = {} as Record<Look, LookValues>;
   for (const [look, row] of Object.entries(LOOKS) as [Look, (typeof LOOKS)[Look]][]) {
@@ -84,10 +98,11 @@ export function keypadTheme(settings: ThemeSettings): Theme {
       size: row.size,
       radius: row.radius,
       symbolSize: row.symbolSize,
-      face: colour(row.face),
-      symbol: colour(row.symbol),
-      ripple: colour(row.ripple),
-      ring: ringOn(colour(row.face)),
+      face: color(row.face),
+      symbol: color(row.symbol),
+      ripple: color(row.ripple),
+      ring: { inner: ringOn(color(row.face)), outer: ringOn(color(row.surround)) },
+      touchSlop: row.touchSlop,
     };
   }
   const width = settings.WINDOW_WIDTH / TILE.widthDivisor;
@@ -95,6 +110,19 @@ export function keypadTheme(settings: ThemeSettings): Theme {
   const discGap = settings.WINDOW_HEIGHT / LAYOUT.disc.gapDivisor;
   const digitGap = settings.WINDOW_HEIGHT / LAYOUT.digits.gapDivisor;
   const tileRowHeight = TILE.height + 2 * margin;
+  // A row is a share of the window's width, but never narrower than the fixed cells it holds:
+  // the two panels and the power key, three digit keys.
+  const topRowWidth = Math.max(
+    settings.WINDOW_WIDTH / LAYOUT.topRowDivisor,
+    2 * LAYOUT.panel.width + LOOKS.dark.size,
+  );
+  const digitRowWidth = Math.max(
+    settings.WINDOW_WIDTH / LAYOUT.digits.rowDivisor,
+    3 * LOOKS.dark.size,
+  );
+  // The extra unit keeps rounding from pushing the right tile onto a row of its own.
+  const gridWidth = 2 * (width + 2 * margin) + 1;
+  const keypadWidth = Math.max(topRowWidth, LAYOUT.disc.size, digitRowWidth, gridWidth);
   // The least the fixed keys can take: the digit rows take nothing when their keys are all
   // missing. The header above only hides more, so this never counts too few rows.
   const fixedHeight =
@@ -102,28 +130,29 @@ export function keypadTheme(settings: ThemeSettings): Theme {
   return {
     font: settings.FONT_BOLD,
     looks,
-    panel: colour(LAYOUT.panelColour),
-    label: colour(LAYOUT.labelColour),
-    topRowWidth: settings.WINDOW_WIDTH / LAYOUT.topRowDivisor,
+    panel: color(LAYOUT.panelColor),
+    label: color(LAYOUT.labelColor),
+    topRowWidth,
     discGap,
-    digitRowWidth: settings.WINDOW_WIDTH / LAYOUT.digits.rowDivisor,
+    digitRowWidth,
     digitGap,
     tile: {
       width,
       height: TILE.height,
       margin,
-      face: colour(TILE.face),
-      text: colour(TILE.text),
-      ripple: colour(TILE.ripple),
-      ring: ringOn(colour(TILE.face)),
+      face: color(TILE.face),
+      text: color(TILE.text),
+      ripple: color(TILE.ripple),
+      ring: { inner: ringOn(color(TILE.face)), outer: ringOn(color(TILE.surround)) },
     },
-    // The extra unit keeps rounding from pushing the right tile onto a row of its own.
-    gridWidth: 2 * (width + 2 * margin) + 1,
+    gridWidth,
     tileRowHeight,
     firstScreenTileRows: Math.max(
       0,
       Math.ceil((settings.WINDOW_HEIGHT - fixedHeight) / tileRowHeight),
     ),
+    keypadWidth,
+    scrollsSideways: settings.WINDOW_WIDTH < keypadWidth,
   };
 }
 
