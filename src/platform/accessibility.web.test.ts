@@ -13,7 +13,7 @@ const nextFrame = () => new Promise((resolve) => requestAnimationFrame(() => res
 
 test("a screen's heading takes the focus at the next frame", async () => {
   const { heading } = page();
-  screenShown(null, heading);
+  screenShown(null, heading, 'Select Model');
   await nextFrame();
   await nextFrame();
   expect(document.activeElement).toBe(heading);
@@ -21,7 +21,7 @@ test("a screen's heading takes the focus at the next frame", async () => {
 
 test('a focus the user moves before that frame stays where it went', async () => {
   const { heading, button } = page();
-  screenShown(null, heading);
+  screenShown(null, heading, 'Select Model');
   button.focus();
   await nextFrame();
   await nextFrame();
