@@ -10,6 +10,9 @@
 // core's <applicationId>.DYNAMIC_RECEIVER_NOT_EXPORTED_PERMISSION) may stay: it grants nothing outside the
 // app. androidx and other Maven libraries are not in node_modules, so their manifests are not seen here.
 // The development build (debug) carries more, for the developer's own tools: listed, not refused.
+// It also checks that the installed web view library carries the patch that refuses downloads
+// (patches/, applied by npm's postinstall), and that prebuild left the project's files and node_modules
+// as it found them (the scratch copy links the real node_modules).
 // Offline; never touches ./android.
 //   node scripts/check-manifest.mjs [--keep]   (--keep leaves the scratch copy for inspection)
 import { spawnSync } from 'node:child_process';
@@ -18,6 +21,9 @@ import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { dirname, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { decodePng, drawnExtent } from './lib/png.mjs';
+import { changes, snapshot } from './lib/untouched.mjs';
 
 const require = createRequire(import.meta.url);
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -145,6 +151,7 @@ function describeSources(names, sources) {
 }
 
 const scratch = mkdtempSync(join(tmpdir(), 'check-manifest-'));
+const untouched = snapshot(root);
 try {
   cpSync(root, scratch, {
     recursive: true,
@@ -245,10 +252,41 @@ try {
   )?.[1];
   const colors = readFileSync(join(appDir, 'res/values/colors.xml'), 'utf8');
   const splashColor = colors.match(/<color name="splashscreen_background">([^<]*)<\/color>/)?.[1];
-  const splashLogo = existsSync(join(appDir, 'res/drawable-xxxhdpi/splashscreen_logo.png'));
+  const splashLogoFile = join(appDir, 'res/drawable-xxxhdpi/splashscreen_logo.png');
+  const splashLogo = existsSync(splashLogoFile);
   check(
     splashPlugin !== undefined && splashColor === splashPlugin.backgroundColor && splashLogo,
     `launch screen in ${splashPlugin?.backgroundColor} with the logo (found ${splashColor}, logo ${splashLogo ? 'drawn' : 'missing'})`,
+  );
+  // Android draws the launch icon (a 288-unit canvas) in the middle of the window and shows only
+  // a circle 192 units across: the logo is as large as that circle, and nothing of it is cut.
+  if (splashLogo) {
+    const logo = decodePng(readFileSync(splashLogoFile));
+    const reach = drawnExtent(logo, { threshold: 8 }).farthest * 288;
+    check(
+      logo.width === 288 * 4 && reach <= 96 && reach >= 94,
+      `launch screen's logo reaches ${reach.toFixed(1)} of the 96 units the system shows around the middle (canvas ${logo.width / 4} units)`,
+    );
+  }
+  // The launcher icon: the adaptive layers on the main colour, with the monochrome layer that
+  // Android 13's themed icons draw (the layers' pictures are checked by src/app/launcherIcon.test.ts).
+  const adaptive = ['ic_launcher', 'ic_launcher_round'].map((name) => {
+    const file = join(appDir, `res/mipmap-anydpi-v26/${name}.xml`);
+    return existsSync(file) ? readFileSync(file, 'utf8') : '';
+  });
+  const iconColor = colors.match(/<color name="iconBackground">([^<]*)<\/color>/)?.[1];
+  const layers = ['background', 'foreground', 'monochrome'];
+  const densities = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+  const layerFiles = densities.flatMap((density) =>
+    ['foreground', 'monochrome'].map((layer) =>
+      existsSync(join(appDir, `res/mipmap-${density}/ic_launcher_${layer}.webp`)),
+    ),
+  );
+  check(
+    adaptive.every((xml) => layers.every((layer) => xml.includes(`<${layer} `))) &&
+      iconColor === appConfig.android.adaptiveIcon.backgroundColor &&
+      layerFiles.every(Boolean),
+    `launcher icon: adaptive, its foreground and monochrome layers at every density on ${iconColor}`,
   );
   const style = strings.match(
     /<string name="expo_system_ui_user_interface_style"[^>]*>([^<]*)<\/string>/,
@@ -267,6 +305,28 @@ try {
   check(
     componentName === APP_NAME,
     `MainActivity.getMainComponentName() returns "${APP_NAME}" (found ${componentName === undefined ? 'no such method' : `"${componentName}"`})`,
+  );
+
+  // The build compiles the library from node_modules: the install must have patched it.
+  const webViewManager = readFileSync(
+    join(
+      root,
+      'node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview/RNCWebViewManagerImpl.kt',
+    ),
+    'utf8',
+  );
+  const listeners = webViewManager.match(/setDownloadListener\([^)]*/g) ?? [];
+  check(
+    listeners.length === 1 &&
+      listeners[0] === 'setDownloadListener(null' &&
+      !webViewManager.includes('DownloadManager.Request('),
+    `react-native-webview as installed gives the web view no download listener (patches/ applied; found ${listeners.join(', ') || 'no call'})`,
+  );
+
+  const changed = changes(untouched, snapshot(root));
+  check(
+    changed.length === 0,
+    `prebuild left the project's files and node_modules as they were${changed.length ? `:\n${changed.slice(0, 10).join('\n')}` : ''}`,
   );
 
   console.log(

@@ -1,11 +1,17 @@
 // npm test: every check CI runs, in one command, with one closing line over all of them.
 // First the programs the checks need (Chromium, Java) are found or installed (./lib/tools.mjs); then
 // the type check, lint, Jest, the browser suite, the Kotlin compile check and the Android
-// manifest check run one after the other, each to the end even when an earlier one failed.
+// manifest check run one after the other, each to the end even when an earlier one failed; last, that
+// they left the project's files and node_modules as they found them (one more test).
 import { spawn } from 'node:child_process';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 import { countsOf } from './lib/tally.mjs';
 import { ensureTools } from './lib/tools.mjs';
+import { changes, snapshot } from './lib/untouched.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 const CHECKS = [
   { name: 'type check', script: 'typecheck' },
@@ -53,6 +59,7 @@ async function main() {
   const total = { passed: 0, failed: 0 };
   const report = [];
   const retried = [];
+  const before = snapshot(root);
   for (const check of CHECKS) {
     console.log(`\n== ${check.name} (npm run ${check.script})`);
     const started = Date.now();
@@ -64,6 +71,14 @@ async function main() {
     const seconds = ((Date.now() - started) / 1000).toFixed(0);
     report.push(`  ${status === 0 ? 'ok  ' : 'FAIL'}  ${check.name} (${seconds} s)`);
   }
+  const changed = changes(before, snapshot(root));
+  if (changed.length) {
+    console.error(`\nThe checks changed what they should have left alone:\n${changed.join('\n')}`);
+  }
+  total[changed.length ? 'failed' : 'passed'] += 1;
+  report.push(
+    `  ${changed.length ? 'FAIL' : 'ok  '}  the project's files and node_modules left as they were`,
+  );
   console.log(`\n${report.join('\n')}`);
   // Each passed only on its second try: counted as passed, never hidden.
   if (retried.length > 0) {

@@ -4,6 +4,7 @@
 import type { IrTransmission } from '../modules/ir-emitter/src/IrEmitter.types';
 import { IR_TRANSMIT_EVENT } from '../modules/ir-emitter/src/transmitEvent';
 import { LOG_EVENT } from '../src/platform/log';
+import { NAVIGATION_BAR_HEIGHT, type PlayedNavigationBar } from '../src/platform/navigationBar';
 import { readableLogLine } from './logLine';
 import { monitorEntry, timeOfDay, waveformGeometry, type MonitorEntry } from './monitor';
 
@@ -28,6 +29,8 @@ const screen = byId<HTMLDivElement>('screen');
 const closed = byId<HTMLDivElement>('closed');
 const sizeSelect = byId<HTMLSelectElement>('size');
 const noIr = byId<HTMLInputElement>('no-ir');
+const navigationSelect = byId<HTMLSelectElement>('navigation');
+const systemNav = byId<HTMLDivElement>('system-nav');
 const scaleNote = byId<HTMLParagraphElement>('scale-note');
 const rowsList = byId<HTMLOListElement>('rows');
 const empty = byId<HTMLParagraphElement>('empty');
@@ -43,8 +46,15 @@ let selected: MonitorEntry | null = null;
 
 // ---- The app in its frame ----
 
+/** The navigation bar the handset plays: three buttons (the default) or the gesture handle. */
+function navigationBar(): PlayedNavigationBar {
+  return navigationSelect.value === 'gesture' ? 'gesture' : 'buttons';
+}
+
+/** The app's address: the frame sees no insets of the handset around it, so the address says the bar. */
 function appAddress(): string {
-  return new URL(noIr.checked ? '../?ir=none' : '../', window.location.href).href;
+  const switches = [noIr.checked ? 'ir=none' : null, `navbar=${navigationBar()}`];
+  return new URL(`../?${switches.filter(Boolean).join('&')}`, window.location.href).href;
 }
 
 /** A new run of the app: the page is loaded again, so the settings record starts afresh while the
@@ -56,10 +66,12 @@ function startApp(reason: string): void {
   screen.style.height = `${size.height}px`;
   fitHandset();
   closed.hidden = true;
+  systemNav.dataset.mode = navigationBar();
   attachedDocument = null;
   frame.src = appAddress();
+  const bar = navigationBar();
   note(
-    `${reason}: ${size.width} × ${size.height}, ${noIr.checked ? 'no IR transmitter' : 'IR transmitter present'}`,
+    `${reason}: ${size.width} × ${size.height}, ${bar === 'gesture' ? 'gesture navigation' : 'three-button navigation bar'} (${NAVIGATION_BAR_HEIGHT[bar]} high), ${noIr.checked ? 'no IR transmitter' : 'IR transmitter present'}`,
   );
 }
 
@@ -365,9 +377,11 @@ sizeSelect.addEventListener('change', () => {
   startApp('window size changed, app reloaded');
 });
 noIr.addEventListener('change', () => startApp('transmitter switched, app reloaded'));
+navigationSelect.addEventListener('change', () => startApp('navigation changed, app reloaded'));
 byId('restart').addEventListener('click', () => startApp('restarted'));
 byId('restart-closed').addEventListener('click', () => startApp('restarted'));
 byId('back').addEventListener('click', pressHardwareBack);
+byId('nav-back').addEventListener('click', pressHardwareBack);
 byId('swipe').addEventListener('click', swipeFromEdge);
 byId('clear').addEventListener('click', clearMonitor);
 // Escape on the page itself (focus outside the frame) is the hardware key too.

@@ -128,9 +128,11 @@ test('"handset without IR transmitter" reloads the app with ir=none: a tap shows
 }) => {
   const { page, app } = await openSimulator();
   await page.getByLabel('handset without IR transmitter').check();
-  await waitUntil(async () => new URL(appFrame(page).url()).search === '?ir=none');
+  const switches = () => new URL(appFrame(page).url()).search.slice(1).split('&');
+  await waitUntil(async () => switches().includes('ir=none'));
   await app.getByText('Norvane TV Remote').waitFor({ timeout: 15000 });
-  expect(new URL(appFrame(page).url()).search).toBe('?ir=none');
+  // With the navigation bar the handset plays (three buttons unless chosen otherwise).
+  expect(switches()).toEqual(['ir=none', 'navbar=buttons']);
   await openModelOne(app);
   await app.getByRole('button', { name: 'POWER TOGGLE' }).click();
   await app.getByText(NO_EMITTER).waitFor();

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBackKeyClaim } from '../platform/backKey';
 import { Icon } from '../ui/Icon';
@@ -66,6 +67,7 @@ function HouseBanner({ placement }: { placement: string; size: 'standard' }) {
 export function InterstitialHost() {
   const [pending, setPending] = useState<Pending | null>(null);
   const closeControl = useRef<View>(null);
+  const insets = useSafeAreaInsets();
 
   useEffect(() => {
     showRequest = setPending;
@@ -82,29 +84,32 @@ export function InterstitialHost() {
   if (!pending) return null;
   return (
     <ModalLayer visible name="Advertisement" transparent={false} initialFocus={closeControl}>
+      {/* Edge to edge: the colour under both system bars, the controls clear of them. */}
       <View style={[styles.ad, { backgroundColor: settings.HEADERBAR_CLR }]}>
-        <Text style={[styles.label, { fontFamily: settings.FONT_REGULAR }]}>Advertisement</Text>
-        <Pressable
-          ref={closeControl}
-          accessibilityRole="button"
-          accessibilityLabel="Close ad"
-          onPress={pending.close}
-          style={styles.close}
-          // 60 across, out to the window's top and right edges.
-          {...withTouchArea({ top: 8, right: 8, bottom: 8, left: 8 }, focusRing('dark'))}
-        >
-          <Icon name="close" size={28} color="#FFFFFF" />
-        </Pressable>
-        <View style={styles.body}>
-          <Image
-            source={require('../../assets/512x512.png')}
-            style={styles.logo}
-            resizeMode="contain"
-          />
-          <Text style={[styles.headline, { fontFamily: settings.FONT_BOLD }]}>quillbeamdeck</Text>
-          <Text style={[styles.copy, { fontFamily: settings.FONT_REGULAR }]}>
-            Save your favourite remote and open it straight from the main menu.
-          </Text>
+        <View style={[styles.ad, { marginTop: insets.top, marginBottom: insets.bottom }]}>
+          <Text style={[styles.label, { fontFamily: settings.FONT_REGULAR }]}>Advertisement</Text>
+          <Pressable
+            ref={closeControl}
+            accessibilityRole="button"
+            accessibilityLabel="Close ad"
+            onPress={pending.close}
+            style={styles.close}
+            // 60 across, out to the right edge and up to the status bar.
+            {...withTouchArea({ top: 8, right: 8, bottom: 8, left: 8 }, focusRing('dark'))}
+          >
+            <Icon name="close" size={28} color="#FFFFFF" />
+          </Pressable>
+          <View style={styles.body}>
+            <Image
+              source={require('../../assets/512x512.png')}
+              style={styles.logo}
+              resizeMode="contain"
+            />
+            <Text style={[styles.headline, { fontFamily: settings.FONT_BOLD }]}>quillbeamdeck</Text>
+            <Text style={[styles.copy, { fontFamily: settings.FONT_REGULAR }]}>
+              Save your favourite remote and open it straight from the main menu.
+            </Text>
+          </View>
         </View>
       </View>
     </ModalLayer>

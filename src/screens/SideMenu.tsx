@@ -89,6 +89,8 @@ export function SideMenu() {
       testID="side-menu"
       role="navigation"
       style={{ backgroundColor: settings.BACKGROUND_CLR }}
+      // The last entries scroll clear of the navigation bar; the menu's colour goes on under it.
+      contentContainerStyle={{ paddingBottom: insets.bottom }}
       {...hiddenFromUsers(hidden)}
     >
       <View

@@ -1,7 +1,10 @@
 import { act, render } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
+import type { EdgeInsets } from 'react-native-safe-area-context';
+
 import { replaceServices } from './services';
+import { handsetMetrics } from './safeArea';
 import { createEventBus } from '../platform/eventBus';
 import { openRoutes } from '../app/navigation';
 import { Root } from '../app/root/Root';
@@ -27,13 +30,23 @@ export { replaceServices } from './services';
  * services, click sounds among them, are made afresh before each test (src/test/freshServices.ts).
  */
 export function wholeAppTests(): void {
+  // A whole-app test takes one or two seconds here; on a machine the other checks keep busy it has
+  // taken more than Jest's 5 s, which is no fault of the app's.
+  jest.setTimeout(30_000);
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 }
 
 export async function renderApp(
   overrides: Partial<Settings> = {},
-  { skipSplash = true }: { skipSplash?: boolean } = {},
+  {
+    skipSplash = true,
+    insets = {},
+  }: {
+    skipSplash?: boolean;
+    /** The system bars the handset reports, through the safe-area library's real provider. */
+    insets?: Partial<EdgeInsets>;
+  } = {},
 ): Promise<AppHarness> {
   fillSettings(overrides, { width: 360, height: 780 });
   let left = false;
@@ -49,7 +62,7 @@ export async function renderApp(
     device: { exit, vibrate: jest.fn() },
     log: jest.fn(),
   });
-  render(<Root />);
+  render(<Root metrics={handsetMetrics(insets)} />);
   if (skipSplash) {
     act(() => {
       jest.advanceTimersByTime(1000);

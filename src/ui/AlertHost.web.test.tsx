@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createAlerts, type Alerts } from '../platform/alert';
 import { pressBackKey, startBackKey } from '../platform/backKey';
 import { AlertHost } from './AlertHost';
+import { safeArea } from '../test/safeArea';
 
 const ACCENT = '#6A1B9A';
 const TITLE = 'Alert';
@@ -29,7 +30,7 @@ function show(onPress = jest.fn(), message = MESSAGE) {
 }
 
 it('shows nothing until an alert is asked for, then its title, message and button', () => {
-  render(<AlertHost accent={ACCENT} alerts={alerts} />);
+  render(<AlertHost accent={ACCENT} alerts={alerts} />, { wrapper: safeArea() });
   expect(screen.queryByText(TITLE)).toBeNull();
 
   show();
@@ -39,7 +40,7 @@ it('shows nothing until an alert is asked for, then its title, message and butto
 });
 
 it('"OK" closes the alert and runs its action', () => {
-  render(<AlertHost accent={ACCENT} alerts={alerts} />);
+  render(<AlertHost accent={ACCENT} alerts={alerts} />, { wrapper: safeArea() });
   const onPress = show();
 
   fireEvent.click(screen.getByRole('button', { name: 'OK' }));
@@ -49,7 +50,7 @@ it('"OK" closes the alert and runs its action', () => {
 });
 
 it('closes before the action runs, so a failing action cannot leave it stuck open', () => {
-  render(<AlertHost accent={ACCENT} alerts={alerts} />);
+  render(<AlertHost accent={ACCENT} alerts={alerts} />, { wrapper: safeArea() });
   show(
     jest.fn(() => {
       throw new Error('action failed');
@@ -74,7 +75,7 @@ it('closes before the action runs, so a failing action cannot leave it stuck ope
 });
 
 it('is not cancelable: the back key and touches outside the button leave it open', () => {
-  render(<AlertHost accent={ACCENT} alerts={alerts} />);
+  render(<AlertHost accent={ACCENT} alerts={alerts} />, { wrapper: safeArea() });
   const onPress = show();
 
   expect(pressBackKey()).toBe(true);
@@ -89,7 +90,7 @@ it('is not cancelable: the back key and touches outside the button leave it open
 });
 
 it('gives the back key back once it is closed', () => {
-  render(<AlertHost accent={ACCENT} alerts={alerts} />);
+  render(<AlertHost accent={ACCENT} alerts={alerts} />, { wrapper: safeArea() });
   show();
   fireEvent.click(screen.getByRole('button', { name: 'OK' }));
 
@@ -99,7 +100,7 @@ it('gives the back key back once it is closed', () => {
 });
 
 it('queues alerts: each one shows in turn and each action runs', () => {
-  render(<AlertHost accent={ACCENT} alerts={alerts} />);
+  render(<AlertHost accent={ACCENT} alerts={alerts} />, { wrapper: safeArea() });
   const first = show(jest.fn(), 'first message');
   const second = show(jest.fn(), 'second message');
 
@@ -119,7 +120,7 @@ it('queues alerts: each one shows in turn and each action runs', () => {
 });
 
 it('draws every button, each closing the alert with its own action', () => {
-  render(<AlertHost accent={ACCENT} alerts={alerts} />);
+  render(<AlertHost accent={ACCENT} alerts={alerts} />, { wrapper: safeArea() });
   const later = jest.fn();
   const now = jest.fn();
   act(() =>
@@ -137,7 +138,7 @@ it('draws every button, each closing the alert with its own action', () => {
 });
 
 it('draws the buttons in the colour its host is given', () => {
-  render(<AlertHost accent="#123456" alerts={alerts} />);
+  render(<AlertHost accent="#123456" alerts={alerts} />, { wrapper: safeArea() });
   show();
 
   expect(getComputedStyle(screen.getByText('OK')).color).toBe('rgb(18, 52, 86)');
@@ -146,7 +147,7 @@ it('draws the buttons in the colour its host is given', () => {
 it("draws only its own app's alerts: each start of the app begins with none waiting", () => {
   show();
   const next = createAlerts();
-  render(<AlertHost accent={ACCENT} alerts={next} />);
+  render(<AlertHost accent={ACCENT} alerts={next} />, { wrapper: safeArea() });
 
   expect(screen.queryByRole('alertdialog')).toBeNull();
   act(() => next.show('Update', 'Install now?', [{ text: 'OK' }]));

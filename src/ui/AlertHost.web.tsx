@@ -8,6 +8,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { focusRing, moveFocus } from '../platform/accessibility';
 import { useBackKeyClaim } from '../platform/backKey';
@@ -40,6 +41,7 @@ export function AlertHost({ accent, alerts }: AlertHostProps): ReactElement | nu
   // at 200 % zoom is 180 wide), so that the card and its button fit.
   const { width } = useWindowDimensions();
   const gap = Math.min(24, Math.round(width / 15));
+  const insets = useSafeAreaInsets();
 
   const alertId = alert?.id;
   useEffect(() => {
@@ -54,8 +56,15 @@ export function AlertHost({ accent, alerts }: AlertHostProps): ReactElement | nu
   return (
     <View style={styles.layer}>
       {/* No touch handler on the backdrop: a touch outside the card does nothing. A card
-          taller than the window scrolls. */}
-      <ScrollView style={styles.backdrop} contentContainerStyle={[styles.place, { padding: gap }]}>
+          taller than the window scrolls. It is centred between the system bars, which take the
+          touches on them. */}
+      <ScrollView
+        style={styles.backdrop}
+        contentContainerStyle={[
+          styles.place,
+          { padding: gap, paddingTop: gap + insets.top, paddingBottom: gap + insets.bottom },
+        ]}
+      >
         <View
           key={alert.id}
           style={styles.card}

@@ -8,6 +8,7 @@ import {
   Text,
   View,
   type TextStyle,
+  type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -27,13 +28,20 @@ export interface HeaderControl {
   expanded?: boolean;
 }
 
-/** The status bar in the main colour with light content; every screen draws it. */
-export function StatusBand() {
+/**
+ * The status bar in the main colour with light content; every screen draws it. The app is drawn
+ * edge to edge, under a transparent status bar: the colour is this band of the app's own, as high
+ * as the bar (a colour given to the system bar is ignored there, with a warning).
+ */
+export function StatusBand({ style }: { style?: ViewStyle }) {
   const insets = useSafeAreaInsets();
   return (
     <>
-      <StatusBar barStyle="light-content" backgroundColor={settings.STATUSBAR_CLR} />
-      <View style={{ height: insets.top, backgroundColor: settings.STATUSBAR_CLR }} />
+      <StatusBar barStyle="light-content" />
+      <View
+        testID="status-band"
+        style={[{ height: insets.top, backgroundColor: settings.STATUSBAR_CLR }, style]}
+      />
     </>
   );
 }
@@ -78,7 +86,8 @@ function GlyphButton({ control, side }: { control: HeaderControl; side: 'left' |
  * The common frame of a screen: status bar, a header bar with a glyph control at the left
  * and the title centred across the bar, and the page below it. For screen readers the bar is
  * the banner with the title as the screen's heading, read after the left control as it is
- * seen, and the page is the main region.
+ * seen, and the page is the main region. The page ends above the navigation bar, whose touches
+ * are the system's; the screen's colour goes on under the bar.
  */
 export function ScreenFrame({
   title,
@@ -99,6 +108,7 @@ export function ScreenFrame({
   const fontsReady = useFontsReady();
   // The screen's title is its navigation title too, which the browser shows in its tab.
   const navigation = useContext(NavigationContext);
+  const insets = useSafeAreaInsets();
   const shownTitle = useRef(title);
   useEffect(() => {
     navigation?.setOptions({ title });
@@ -156,7 +166,7 @@ export function ScreenFrame({
         <View style={styles.spacer} />
         {right ? <GlyphButton control={right} side="right" /> : null}
       </View>
-      <View role="main" style={styles.page}>
+      <View role="main" style={[styles.page, { marginBottom: insets.bottom }]}>
         {fontsReady ? children : null}
       </View>
       {overlay}

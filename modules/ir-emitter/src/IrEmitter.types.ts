@@ -38,6 +38,11 @@ export interface IrTransmission {
 /** What went out: the carrier the transmitter was driven at, which may differ from the code's own. */
 export interface IrSent {
   frequency: number;
+  /**
+   * Given with the first code sent after the transmitter failed to report its carrier ranges (it then
+   * counts as reporting none, and codes go out at their own carrier): that failure, once.
+   */
+  rangesFailure?: unknown;
 }
 
 /** Where transmissions go: the handset's transmitter on Android, a virtual one in the browser. */

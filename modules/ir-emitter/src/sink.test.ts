@@ -1,7 +1,8 @@
 import { CodedError } from 'expo-modules-core';
 
-import type { CarrierRange, IrEmitterBinding } from './IrEmitter.types';
-import { createIrSink, irSink } from './sink';
+import type { CarrierRange, IrEmitterBinding, IrSent } from './IrEmitter.types';
+import { codeOf } from './nativeFailure';
+import { createIrSink, irSink, RANGES_TIMEOUT_MS } from './sink';
 
 const TRANSMISSION = {
   pronto: '0000 0068 0000 0001 0010 0020',
@@ -57,19 +58,77 @@ describe('the Android sink', () => {
     },
   );
 
-  it('asks for the ranges once, and again only after the question failed', async () => {
-    const getCarrierFrequencies = jest
-      .fn<Promise<CarrierRange[] | null>, []>()
-      .mockRejectedValueOnce(expoRejection('ERR_IR_CONTEXT', 'The Android context is gone'))
-      .mockResolvedValue(SINGLES);
-    const binding = fakeBinding({ getCarrierFrequencies });
+  it('asks for the ranges once for the run', async () => {
+    const binding = fakeBinding({ getCarrierFrequencies: jest.fn(async () => SINGLES) });
     const sink = createIrSink(binding);
-    await expect(sink.send(TRANSMISSION)).rejects.toMatchObject({ code: 'ERR_IR_CONTEXT' });
-    expect(binding.transmit).not.toHaveBeenCalled();
-    await sink.send(TRANSMISSION);
-    await sink.send(TRANSMISSION);
-    expect(getCarrierFrequencies).toHaveBeenCalledTimes(2);
-    expect(binding.transmit.mock.calls.map(([hz]) => hz)).toEqual([40000, 40000]);
+    for (let tap = 0; tap < 3; tap += 1) await sink.send(TRANSMISSION);
+    expect(binding.getCarrierFrequencies).toHaveBeenCalledTimes(1);
+    expect(binding.transmit.mock.calls.map(([hz]) => hz)).toEqual([40000, 40000, 40000]);
+  });
+
+  // The ranges are advice: whatever the query does, every tap goes out at the code's own carrier,
+  // and a failure is told once, with the first code sent.
+  it.each<[string, () => Promise<CarrierRange[] | null>, string | null]>([
+    [
+      'throws',
+      () => {
+        throw new Error('freqs is null');
+      },
+      'ERR_IR_TRANSMIT',
+    ],
+    [
+      'rejects (the driver failed, Expo reports ERR_UNEXPECTED)',
+      () =>
+        Promise.reject(expoRejection('ERR_UNEXPECTED', 'java.lang.NullPointerException: freqs')),
+      'ERR_UNEXPECTED',
+    ],
+    ['answers null', async () => null, null],
+    [
+      'answers something that is not a list',
+      async () => ({ min: 38000 }) as unknown as CarrierRange[],
+      'ERR_IR_RANGES',
+    ],
+  ])(
+    'a query that %s: every tap still transmits, at the code carrier',
+    async (_case, query, told) => {
+      const getCarrierFrequencies = jest.fn(query);
+      const binding = fakeBinding({ getCarrierFrequencies });
+      const sink = createIrSink(binding);
+      const sent = [];
+      for (let tap = 0; tap < 3; tap += 1) sent.push(await sink.send(TRANSMISSION));
+      expect(binding.transmit.mock.calls).toEqual([
+        [39857, [421, 842]],
+        [39857, [421, 842]],
+        [39857, [421, 842]],
+      ]);
+      expect(getCarrierFrequencies).toHaveBeenCalledTimes(1);
+      expect(sent.map((one) => (one as IrSent).frequency)).toEqual([39857, 39857, 39857]);
+      expect(sent.map((one) => codeOf((one as IrSent).rangesFailure) ?? null)).toEqual([
+        told,
+        null,
+        null,
+      ]);
+    },
+  );
+
+  it('a query that never answers: the first tap waits at most RANGES_TIMEOUT_MS, then all go out', async () => {
+    jest.useFakeTimers();
+    try {
+      const binding = fakeBinding({ getCarrierFrequencies: jest.fn(() => new Promise(() => {})) });
+      const sink = createIrSink(binding);
+      const first = sink.send(TRANSMISSION);
+      await jest.advanceTimersByTimeAsync(RANGES_TIMEOUT_MS - 1);
+      expect(binding.transmit).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      await expect(first).resolves.toMatchObject({
+        frequency: 39857,
+        rangesFailure: expect.objectContaining({ code: 'ERR_IR_TIMEOUT' }),
+      });
+      await expect(sink.send(TRANSMISSION)).resolves.toEqual({ frequency: 39857 });
+      expect(binding.transmit).toHaveBeenCalledTimes(2);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('refuses a carrier of 0 without calling the transmitter', async () => {

@@ -1,7 +1,7 @@
 import { CodedError } from 'expo-modules-core';
 
 import { chooseCarrier } from './carrier';
-import type { CarrierRange, IrEmitterBinding, IrSink } from './IrEmitter.types';
+import type { CarrierRange, IrEmitterBinding, IrSent, IrSink } from './IrEmitter.types';
 import IrEmitterModule from './IrEmitterModule';
 import { nativeFailure } from './nativeFailure';
 
@@ -14,6 +14,38 @@ async function callNative<T>(call: () => Promise<T>): Promise<T> {
   }
 }
 
+/** How long the carrier ranges may take to come: they are only advice, so no code waits longer. */
+export const RANGES_TIMEOUT_MS = 1000;
+
+/** The binding's answer as ranges; null when it reports none. Anything else is not an answer. */
+function rangesOf(answer: unknown): CarrierRange[] | null {
+  if (answer == null) return null;
+  if (!Array.isArray(answer)) {
+    throw new CodedError('ERR_IR_RANGES', `Carrier ranges not a list: ${JSON.stringify(answer)}`);
+  }
+  return answer as CarrierRange[];
+}
+
+/** The binding's ranges, or a failure once RANGES_TIMEOUT_MS has passed without an answer. */
+function askRanges(binding: IrEmitterBinding): Promise<CarrierRange[] | null> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(
+      () =>
+        reject(
+          new CodedError(
+            'ERR_IR_TIMEOUT',
+            `Carrier ranges not reported within ${RANGES_TIMEOUT_MS / 1000} s`,
+          ),
+        ),
+      RANGES_TIMEOUT_MS,
+    );
+    callNative(() => binding.getCarrierFrequencies())
+      .then(rangesOf)
+      .then(resolve, reject)
+      .finally(() => clearTimeout(timer));
+  });
+}
+
 /**
  * The transmitter behind a binding: the handset's Kotlin module, or the browser's virtual one. Without
  * a binding (not linked into this build) there is no emitter: `hasIrEmitter` resolves false and `send`
@@ -21,12 +53,16 @@ async function callNative<T>(call: () => Promise<T>): Promise<T> {
  * binding only transmits.
  */
 export function createIrSink(binding: IrEmitterBinding | null): IrSink {
-  // The transmitter's ranges do not change while the app runs: asked once, again only after a failure.
+  // The transmitter's ranges do not change while the app runs: asked once. They are advice: some
+  // drivers fail the query (Android's ConsumerIrManager then throws), and a failed, unanswered or
+  // malformed answer counts as no ranges, so every code goes out at its own carrier. The failure is
+  // told once, with the first code that goes out after it, never asked again.
   let ranges: Promise<CarrierRange[] | null> | undefined;
+  let untold: unknown;
   const carrierRanges = (bound: IrEmitterBinding) => {
-    ranges ??= callNative(() => bound.getCarrierFrequencies()).catch((failure: unknown) => {
-      ranges = undefined;
-      throw failure;
+    ranges ??= askRanges(bound).catch((failure: unknown) => {
+      untold = failure;
+      return null;
     });
     return ranges;
   };
@@ -42,7 +78,12 @@ export function createIrSink(binding: IrEmitterBinding | null): IrSink {
           ? binding.transmitCode(pronto, carrier, pattern)
           : binding.transmit(carrier, pattern),
       );
-      return { frequency: carrier };
+      const sent: IrSent = { frequency: carrier };
+      if (untold !== undefined) {
+        sent.rangesFailure = untold;
+        untold = undefined;
+      }
+      return sent;
     },
   };
 }

@@ -8,8 +8,17 @@ import { loadIconFont } from '../../ui/Icon';
 import { Root } from './Root';
 import { settings } from '../settings';
 
-// The handset's launch screen (the main colour, the logo in the middle) stays up until the app has
-// drawn its own splash, which looks the same, so no blank window shows between the two.
+/**
+ * How long the handset's launch screen takes to fade out over the app's splash. The system draws
+ * its logo in the middle of the window, at most 192 units across (app.json's imageWidth is the
+ * largest the system shows whole), while the app's splash draws it larger and higher: the two
+ * cannot be made to coincide, so the one dissolves quickly into the other.
+ */
+export const LAUNCH_FADE_MS = 250;
+
+// The handset's launch screen (the main colour and the logo) stays up until the app has drawn its
+// own splash, so no blank window shows between the two; then it fades out over it.
+SplashScreen.setOptions({ duration: LAUNCH_FADE_MS, fade: true });
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 const textFontsLoaded = () => fontLoaded(settings.FONT_BOLD) && fontLoaded(settings.FONT_REGULAR);

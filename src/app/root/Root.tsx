@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { InterstitialHost } from '../../ads/houseAds';
 import { AccessibilityStyle, hiddenFromUsers } from '../../platform/accessibility';
@@ -13,6 +13,7 @@ import { keepBackKeyFirst, startBackKey } from '../../platform/backKey';
 import { Home } from '../../screens/Home';
 import { SideMenu } from '../../screens/SideMenu';
 import { registerAppBackground } from '../../platform/modalLayer';
+import { PlayedSystemBars } from '../../platform/systemBars';
 import { documentTitle } from './documentTitle';
 import { DrawerPanel } from './DrawerPanel';
 import { Help, Privacy, Remote, RemoteList, SavedRemote, Setting } from './laterScreens';
@@ -57,44 +58,49 @@ function defaultBackAction(): boolean {
   return closed;
 }
 
-/** The root: a side drawer 260 wide around the stack of eight routes. */
-export function Root() {
+/**
+ * The root: a side drawer 260 wide around the stack of eight routes, drawn edge to edge (under the
+ * system bars); the window's metrics are the handset's unless given.
+ */
+export function Root({ metrics }: { metrics?: Metrics }) {
   // Started here, above the navigation container, so that the dispatcher's listener is added
   // after the container's own and asked before it.
   useEffect(() => startBackKey(defaultBackAction), []);
 
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider initialMetrics={firstWindowMetrics()}>
-        {/* The screens and the side menu: out of reach while an overlay or an alert is up. */}
-        <View style={styles.fill} ref={registerAppBackground}>
-          <NavigationContainer
-            ref={navigationRef}
-            documentTitle={documentTitle}
-            // Called from the container's effect, after those of the drawer inside it.
-            onStateChange={keepBackKeyFirst}
-          >
-            <Drawer.Navigator
-              drawerContent={() => (
-                <DrawerPanel>
-                  <SideMenu />
-                </DrawerPanel>
-              )}
-              screenOptions={{
-                headerShown: false,
-                // 260 whatever the window: the library would narrow a wider panel to the window
-                // and slide it out only that far, its left part off screen.
-                drawerStyle: { width: 260, maxWidth: 260 },
-                swipeEnabled: true,
-              }}
+      <SafeAreaProvider initialMetrics={metrics ?? firstWindowMetrics()}>
+        <PlayedSystemBars>
+          {/* The screens and the side menu: out of reach while an overlay or an alert is up. */}
+          <View style={styles.fill} ref={registerAppBackground}>
+            <NavigationContainer
+              ref={navigationRef}
+              documentTitle={documentTitle}
+              // Called from the container's effect, after those of the drawer inside it.
+              onStateChange={keepBackKeyFirst}
             >
-              <Drawer.Screen name="Main" component={Screens} />
-            </Drawer.Navigator>
-          </NavigationContainer>
-        </View>
-        <InterstitialHost />
-        <AlertHost accent={settings.HEADERBAR_CLR} alerts={services.alerts} />
-        <AccessibilityStyle dark={settings.HEADERBAR_CLR} light={settings.HEADERBAR_FCLR} />
+              <Drawer.Navigator
+                drawerContent={() => (
+                  <DrawerPanel>
+                    <SideMenu />
+                  </DrawerPanel>
+                )}
+                screenOptions={{
+                  headerShown: false,
+                  // 260 whatever the window: the library would narrow a wider panel to the window
+                  // and slide it out only that far, its left part off screen.
+                  drawerStyle: { width: 260, maxWidth: 260 },
+                  swipeEnabled: true,
+                }}
+              >
+                <Drawer.Screen name="Main" component={Screens} />
+              </Drawer.Navigator>
+            </NavigationContainer>
+          </View>
+          <InterstitialHost />
+          <AlertHost accent={settings.HEADERBAR_CLR} alerts={services.alerts} />
+          <AccessibilityStyle dark={settings.HEADERBAR_CLR} light={settings.HEADERBAR_FCLR} />
+        </PlayedSystemBars>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

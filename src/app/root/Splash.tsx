@@ -9,7 +9,10 @@ import { SplashLogo } from '../../ui/SplashLogo';
 
 export const SPLASH_MS = 1000;
 
-/** The logo on the main colour for one second; then the main menu opens on top of it. */
+/**
+ * The logo on the main colour for one second; then the main menu opens on top of it. The logo is
+ * placed on the whole screen, system bars included, as the handset's launch screen places its own.
+ */
 export function Splash() {
   const navigation = useNavigation<StackNavigation>();
   useFirstShown(() => {
@@ -19,15 +22,24 @@ export function Splash() {
   const side = settings.WINDOW_WIDTH / 1.4;
   return (
     <View style={[styles.screen, { backgroundColor: settings.HEADERBAR_CLR }]}>
-      <StatusBand />
       <View role="main" style={styles.centre}>
         <SplashLogo side={side} marginTop={-settings.WINDOW_WIDTH / 4} />
       </View>
+      <StatusBand style={styles.band} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centre: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  band: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

@@ -324,3 +324,59 @@ describe('a native binding that never answers', () => {
     expect(binding.transmit).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('a transmitter whose carrier query fails', () => {
+  // The layers as on a handset: the service over the sink over a fake Kotlin binding whose
+  // getCarrierFrequencies fails as some drivers make Android's ConsumerIrManager fail.
+  const CODE_CARRIER = Math.round(1e6 / PERIOD_0068);
+
+  it.each<[string, () => Promise<null>, number]>([
+    [
+      'throws',
+      () => {
+        throw new Error('freqs is null');
+      },
+      1,
+    ],
+    [
+      'rejects',
+      () =>
+        Promise.reject(
+          Object.assign(new Error('java.lang.NullPointerException'), { code: 'ERR_UNEXPECTED' }),
+        ),
+      1,
+    ],
+    ['answers null (no ranges, nothing to tell)', async () => null, 0],
+  ])(
+    'a query that %s: every tap goes out at the code carrier; %i log line',
+    async (_case, query, logged) => {
+      const binding = {
+        hasIrEmitter: jest.fn(async () => true),
+        getCarrierFrequencies: jest.fn(query),
+        transmit: jest.fn(async (_hz: number, _pattern: number[]) => undefined),
+      } satisfies IrEmitterBinding;
+      const log = jest.fn();
+      const service = createIrEmitterService(createIrSink(binding), { log });
+      const results = [];
+      for (let tap = 0; tap < 3; tap += 1) {
+        results.push(await service.transmitProntoCode(POWER_TOGGLE));
+      }
+      expect(binding.transmit.mock.calls.map(([hz]) => hz)).toEqual([
+        CODE_CARRIER,
+        CODE_CARRIER,
+        CODE_CARRIER,
+      ]);
+      expect(results.map((result) => result.frequency)).toEqual([
+        CODE_CARRIER,
+        CODE_CARRIER,
+        CODE_CARRIER,
+      ]);
+      expect(log).toHaveBeenCalledTimes(logged);
+      if (logged) {
+        expect(log.mock.calls[0][0]).toBe(
+          'IR carrier ranges unknown, codes go out at their own carrier:',
+        );
+      }
+    },
+  );
+});

@@ -54,7 +54,10 @@ interface Waiting {
 }
 
 export interface IrEmitterServiceOptions {
-  /** Where a query's timeout and the end of the app's codes are written (the app's log). */
+  /**
+   * Where a query's timeout, a failed carrier query and the end of the app's codes are written (the
+   * app's log).
+   */
   log?: (...parts: unknown[]) => void;
   /** The clock the backlog is measured by, in ms. */
   now?: () => number;
@@ -115,6 +118,12 @@ export function createIrEmitterService(
     attempt(() => sink.send({ pronto: job.pronto, frequency, pattern }))
       .then(
         (sent) => {
+          if (sent?.rangesFailure !== undefined) {
+            log(
+              'IR carrier ranges unknown, codes go out at their own carrier:',
+              failureLine(sent.rangesFailure),
+            );
+          }
           if (!timedOut)
             job.resolve({ frequency: sent?.frequency ?? frequency, frames, airTimeMs });
         },
