@@ -98,4 +98,16 @@ module.exports = defineConfig([
     // Key renderers and operations keep their established names (my_power, fire_pronto, ...).
     rules: { camelcase: 'off', '@typescript-eslint/naming-convention': 'off' },
   },
+  {
+    // One spelling in identifiers, React Native's: color (prose in comments and texts may differ).
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: ':matches(Identifier, JSXIdentifier, PrivateIdentifier)[name=/colour/i]',
+          message: "Spell it 'color' in identifiers, as React Native's props do",
+        },
+      ],
+    },
+  },
 ]);

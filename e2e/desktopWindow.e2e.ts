@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { clockHeld, expect, openModel1, test, waitForHome } from './browser';
-import { coloursIn } from './pixels';
+import { colorsIn } from './pixels';
 
 // A window wider than a handset (a desktop's): the app is drawn in a column as wide as the widest
 // handset the browser build plays, in the middle of the page, and keeps a handset's proportions.
@@ -13,8 +13,8 @@ const MAIN = [0x6a, 0x1b, 0x9a];
 /** Around the column. */
 const SURROUND = [0x21, 0x21, 0x21];
 
-const near = (colour: number[], expected: number[]) =>
-  expected.every((channel, i) => Math.abs(colour[i] - channel) <= 4);
+const near = (color: number[], expected: number[]) =>
+  expected.every((channel, i) => Math.abs(color[i] - channel) <= 4);
 
 async function boxOf(page: Page, selector: string) {
   const box = await page.locator(selector).first().boundingBox();
@@ -49,7 +49,7 @@ test("the page's own splash, before the script has run, is drawn in the column",
     y: 0,
     ...{ width: COLUMN, height: 800 },
   });
-  const [left, column, right] = await coloursIn(page, await page.screenshot(), [
+  const [left, column, right] = await colorsIn(page, await page.screenshot(), [
     [20, 400],
     [640, 20],
     [1260, 400],
@@ -69,7 +69,7 @@ test('in a desktop window the app is a handset-wide column: the splash, Home and
   await page.getByRole('img', { name: 'quillbeamdeck' }).first().waitFor();
   await page.waitForFunction(() => document.getElementById('boot-splash') === null);
   expectSplashLogo((await page.getByRole('img', { name: 'quillbeamdeck' }).first().boundingBox())!);
-  const [left, right] = await coloursIn(page, await page.screenshot(), [
+  const [left, right] = await colorsIn(page, await page.screenshot(), [
     [20, 400],
     [1260, 400],
   ]);

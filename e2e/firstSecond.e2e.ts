@@ -11,7 +11,7 @@ import { differingPixels } from './pixels';
  * them. Every frame the browser presents in the first second must be the splash.
  */
 const VIEWPORT = { width: 360, height: 780 };
-const MAIN_COLOUR = '#6A1B9A';
+const MAIN_COLOR = '#6A1B9A';
 // The logo's anti-aliased rim may be shaded differently by the page and by the app; a missing
 // logo is about 4 % of the picture, a white frame all of it.
 const MAX_DIFFERING = 0.003;
@@ -39,10 +39,10 @@ async function shotOf(context: BrowserContext): Promise<Buffer> {
   return page.screenshot();
 }
 
-async function solid(newContext: NewContext, colour: string): Promise<Buffer> {
+async function solid(newContext: NewContext, color: string): Promise<Buffer> {
   const context = await newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
-  await page.setContent(`<html style="background:${colour}"><body></body></html>`);
+  await page.setContent(`<html style="background:${color}"><body></body></html>`);
   return page.screenshot();
 }
 
@@ -51,7 +51,7 @@ test('the page is the main colour from its first byte, before any of its body ha
 }) => {
   const context = await contextServing(newContext, (html) => html.slice(0, html.indexOf('<body')));
   const shot = await shotOf(context);
-  const [result] = await differingPixels(context.pages()[0], await solid(newContext, MAIN_COLOUR), [
+  const [result] = await differingPixels(context.pages()[0], await solid(newContext, MAIN_COLOR), [
     shot,
   ]);
   expect(result).toEqual({ size: true, differing: 0, total: VIEWPORT.width * VIEWPORT.height });

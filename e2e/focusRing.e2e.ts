@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test, waitForHome } from './browser';
-import { coloursAt } from './pixels';
+import { colorsAt } from './pixels';
 
 // The keyboard's focus ring, read from the screen's pixels: two lines at the control's edge, the
 // outer one seen against what stands around the control, the inner one against its face
@@ -36,7 +36,7 @@ async function ringContrasts(page: Page, control: Locator) {
     edge === 'left' ? [left + depth, midY] : [midX, top + depth];
   const depths = [-2, 0, 2, 7];
   const edges = ['left', 'top'] as const;
-  const pixels = await coloursAt(
+  const pixels = await colorsAt(
     page,
     edges.flatMap((edge) => depths.map((depth) => at(edge, depth))),
   );

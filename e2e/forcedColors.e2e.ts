@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test, waitForHome } from './browser';
-import { coloursAt } from './pixels';
+import { colorsAt } from './pixels';
 
 // Forced colours (Windows' high contrast, `forced-colors: active`): the browser paints every
 // face in the page's own colour, so what shows a control's, the header bar's and the alert
@@ -64,7 +64,7 @@ async function edges(page: Page, target: Locator, which: Edge[]): Promise<string
       [midX, bottom + 1],
     ],
   };
-  const pixels = await coloursAt(
+  const pixels = await colorsAt(
     page,
     which.flatMap((edge) => points[edge]),
   );

@@ -1,7 +1,7 @@
 import type { CDPSession, Page } from '@playwright/test';
 
 import { expect, holdClock, moveAtHandPace, test, waitForHome } from './browser';
-import { coloursIn } from './pixels';
+import { colorsIn } from './pixels';
 
 // Home's gated "Select Model": the loading overlay, the house ad over it, and what the user
 // sees when the ad is closed.
@@ -37,8 +37,8 @@ async function readTree(cdp: CDPSession) {
   return { dialogs: named('dialog'), images: named('image'), dialogOf };
 }
 
-const near = (colour: number[], expected: number[]) =>
-  expected.every((channel, i) => Math.abs(colour[i] - channel) <= 6);
+const near = (color: number[], expected: number[]) =>
+  expected.every((channel, i) => Math.abs(color[i] - channel) <= 6);
 
 test('the overlay and the ad are dialogs with their names from their first frame, and the ad covers at once', async ({
   openApp,
@@ -73,7 +73,7 @@ test('the overlay and the ad are dialogs with their names from their first frame
     { timeout: 2000 },
   );
   // Opaque in its first frame: nothing of Home, the shade or the spinner shows through it.
-  const [bottom, middle] = await coloursIn(page, await page.screenshot(), [
+  const [bottom, middle] = await colorsIn(page, await page.screenshot(), [
     [180, 760],
     [20, 420],
   ]);
@@ -154,23 +154,23 @@ test('after "Close ad" the next screen shows at once: no frame has the shade or 
   const frames = await stop();
   expect(frames.length).toBeGreaterThan(2);
 
-  const ad = await coloursIn(page, frames[0].png, GRID);
-  const selectModel = await coloursIn(page, frames[frames.length - 1].png, GRID);
-  const same = (a: number[][], b: number[][]) => a.every((colour, i) => near(colour, b[i]));
+  const ad = await colorsIn(page, frames[0].png, GRID);
+  const selectModel = await colorsIn(page, frames[frames.length - 1].png, GRID);
+  const same = (a: number[][], b: number[][]) => a.every((color, i) => near(color, b[i]));
   // The two pictures really differ where the grid looks.
   expect(same(ad, selectModel)).toBe(false);
   // Select Model fills its list when it is first shown, which may come a frame after its first
   // paint: until then its page is bare. Anything else (the shade, the spinner, Home) is another
   // step.
-  const isSelectModel = (colours: number[][]) =>
-    colours.every(
-      (colour, i) =>
-        near(colour, selectModel[i]) || (GRID[i][1] > HEADER_BOTTOM && near(colour, PAGE)),
+  const isSelectModel = (colors: number[][]) =>
+    colors.every(
+      (color, i) =>
+        near(color, selectModel[i]) || (GRID[i][1] > HEADER_BOTTOM && near(color, PAGE)),
     );
   const kinds: string[] = [];
   for (const frame of frames) {
-    const colours = await coloursIn(page, frame.png, GRID);
-    kinds.push(same(colours, ad) ? 'ad' : isSelectModel(colours) ? 'Select Model' : 'other');
+    const colors = await colorsIn(page, frame.png, GRID);
+    kinds.push(same(colors, ad) ? 'ad' : isSelectModel(colors) ? 'Select Model' : 'other');
   }
   // The ad, then Select Model: one step.
   const steps = kinds.filter((kind, i) => i === 0 || kind !== kinds[i - 1]);

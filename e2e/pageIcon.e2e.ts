@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { BASE_URL, expect, test, waitForHome } from './browser';
 
-const MAIN_COLOUR = '#6A1B9A';
+const MAIN_COLOR = '#6A1B9A';
 
 interface Seen {
   /** Console errors and failed answers. */
@@ -78,8 +78,8 @@ test('the app page has the logo as its icon and a web manifest, and nothing it a
   }).toEqual({
     name: 'quillbeamdeck',
     short_name: 'quillbeamdeck',
-    theme_color: MAIN_COLOUR,
-    background_color: MAIN_COLOUR,
+    theme_color: MAIN_COLOR,
+    background_color: MAIN_COLOR,
   });
   for (const icon of manifest.icons as { src: string; type: string }[]) {
     const response = await page.request.get(new URL(icon.src, BASE_URL).href);

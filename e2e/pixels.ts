@@ -71,7 +71,7 @@ export async function differingPixels(
   return result as Difference[];
 }
 
-const COLOURS_IN_PAGE = `async ({ base64, at }) => {
+const COLORS_IN_PAGE = `async ({ base64, at }) => {
   const image = await (${PIXELS_IN_PAGE})(base64);
   return at.map(([x, y]) => {
     const i = (Math.round(y) * image.width + Math.round(x)) * 4;
@@ -80,24 +80,24 @@ const COLOURS_IN_PAGE = `async ({ base64, at }) => {
 }`;
 
 /** The colours (RGBA) of the page at the given points, from a screenshot. */
-export async function coloursAt(page: Page, points: [number, number][]): Promise<number[][]> {
-  return coloursIn(page, await page.screenshot(), points);
+export async function colorsAt(page: Page, points: [number, number][]): Promise<number[][]> {
+  return colorsIn(page, await page.screenshot(), points);
 }
 
 /**
  * The colours (RGBA) of a PNG picture at the given points, decoded in the given page's canvas
  * (any page will do).
  */
-export async function coloursIn(
+export async function colorsIn(
   page: Page,
   png: Buffer,
   points: [number, number][],
 ): Promise<number[][]> {
-  const colours = await page.evaluateHandle(`(${COLOURS_IN_PAGE})`);
-  const result = await colours.evaluate(
+  const colors = await page.evaluateHandle(`(${COLORS_IN_PAGE})`);
+  const result = await colors.evaluate(
     (fn, given) => (fn as unknown as (x: typeof given) => Promise<number[][]>)(given),
     { base64: png.toString('base64'), at: points },
   );
-  await colours.dispose();
+  await colors.dispose();
   return result;
 }

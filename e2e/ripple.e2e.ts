@@ -1,7 +1,7 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 
 import { appIn, expect, settled, test, waitForHome } from './browser';
-import { coloursAt } from './pixels';
+import { colorsAt } from './pixels';
 
 interface Box {
   x: number;
@@ -50,7 +50,7 @@ const differs = (a: number[], b: number[]) => a.some((channel, i) => Math.abs(ch
 async function checkRipple(
   page: Page,
   target: Locator,
-  colour: string,
+  color: string,
   outside: (box: Box) => [number, number][],
   inside: (box: Box) => [number, number][],
 ) {
@@ -58,7 +58,7 @@ async function checkRipple(
   const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   const diagonal = Math.hypot(box.width, box.height);
   const points = [...outside(box), ...inside(box)];
-  const atRest = await coloursAt(page, points);
+  const atRest = await colorsAt(page, points);
   expect(await page.locator('[data-ripple]').count()).toBe(0);
 
   await recordRipple(page, 400);
@@ -80,9 +80,9 @@ async function checkRipple(
   expect(frames.at(-1)!.width).toBeGreaterThanOrEqual(diagonal - 1);
   const disc = page.locator('[data-ripple]');
   expect(await disc.count()).toBe(1);
-  expect(await disc.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(colour);
+  expect(await disc.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(color);
 
-  const pressed = await coloursAt(page, points);
+  const pressed = await colorsAt(page, points);
   const outsideCount = outside(box).length;
   points.forEach(([x, y], i) => {
     const changed = differs(atRest[i], pressed[i]);
@@ -223,14 +223,14 @@ test.describe("model 1's keypad", () => {
       ],
     ],
   ];
-  for (const [look, name, colour, outside, inside] of LOOKS) {
+  for (const [look, name, color, outside, inside] of LOOKS) {
     test(`${look}: the ripple starts at the centre, covers the shape and is clipped to it`, async () => {
       const target = page.getByRole('button', { name, exact: true });
       await target.waitFor();
       await target.scrollIntoViewIfNeeded();
       // The page comes to rest after the screen's slide and the scroll.
       await settled(page);
-      await checkRipple(page, target, colour, outside, inside);
+      await checkRipple(page, target, color, outside, inside);
     });
   }
 });

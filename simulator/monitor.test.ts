@@ -2,7 +2,7 @@ import { labelForCode } from '../src/remote/catalogue';
 import { GIVEN_CODES } from '../src/test/fixtures';
 import { encodeFrame } from '../src/remote/ir/frame';
 import { buildTransmission } from '../src/remote/ir/pronto';
-import { monitorEntry, timeOfDay, UNKNOWN_CODE, waveformGeometry } from './monitor';
+import { monitorEntry, patternRefusal, timeOfDay, UNKNOWN_CODE, waveformGeometry } from './monitor';
 
 const CODES = GIVEN_CODES;
 
@@ -210,5 +210,29 @@ describe('waveformGeometry', () => {
       marks: [],
       ticks: [],
     });
+  });
+});
+
+describe('patterns the transmitter would not take', () => {
+  test.each<[string, unknown, string | null]>([
+    ["a key's pattern", sent(CODES.power).pattern, null],
+    ['no pattern', undefined, null],
+    ['2 s exactly', [1_000_000, 1_000_000], null],
+    [
+      'more than 2 s',
+      [1_500_000, 600_000],
+      "a pattern of 2100.0 ms, longer than the transmitter's 2 s",
+    ],
+    [
+      'a billion durations, refused by the length alone',
+      new Array(1e9),
+      "a pattern of 1000000000 durations, longer than the transmitter's 2 s",
+    ],
+    ['not a list', { length: 1e9 }, 'its pattern is not a list of durations'],
+    ['a text', [600, '600'], 'its pattern holds a duration that is not a number of µs'],
+    ['a negative duration', [600, -1], 'its pattern holds a duration that is not a number of µs'],
+    ['no number', [600, NaN], 'its pattern holds a duration that is not a number of µs'],
+  ])('%s', (_name, pattern, refusal) => {
+    expect(patternRefusal(pattern)).toBe(refusal);
   });
 });

@@ -10,9 +10,42 @@ import {
   EXTENSION_BITS,
   type DecodedFrame,
 } from '../src/remote/ir/frame';
-import { countsToMicros, parsePronto, ProntoError } from '../src/remote/ir/pronto';
+import {
+  countsToMicros,
+  MAX_PATTERN_MICROS,
+  parsePronto,
+  ProntoError,
+} from '../src/remote/ir/pronto';
 
 export const UNKNOWN_CODE = 'unknown code';
+
+/** The monitor keeps the newest rows, as many as the log pane keeps lines. */
+export const MONITOR_ROWS = 200;
+
+/**
+ * Why a transmit event's pattern is refused, or null for one the monitor shows: a list of
+ * durations in µs that lasts no longer than the transmitter accepts (2 s). Every duration of a
+ * pattern it accepts is at least 1 µs, so a longer list is refused by its length alone, before
+ * anything of it is read.
+ */
+export function patternRefusal(pattern: unknown): string | null {
+  if (pattern === undefined) return null;
+  if (!Array.isArray(pattern)) return 'its pattern is not a list of durations';
+  if (pattern.length > MAX_PATTERN_MICROS) {
+    return `a pattern of ${pattern.length} durations, longer than the transmitter's 2 s`;
+  }
+  let micros = 0;
+  for (const value of pattern) {
+    if (typeof value !== 'number' || !Number.isFinite(value) || value < 0) {
+      return 'its pattern holds a duration that is not a number of µs';
+    }
+    micros += value;
+  }
+  if (micros > MAX_PATTERN_MICROS) {
+    return `a pattern of ${(micros / 1000).toFixed(1)} ms, longer than the transmitter's 2 s`;
+  }
+  return null;
+}
 
 export interface MonitorEntry {
   /** Local time of day, HH:MM:SS.mmm. */

@@ -6,7 +6,14 @@ import { IR_TRANSMIT_EVENT } from '../modules/ir-emitter/src/transmitEvent';
 import { LOG_EVENT } from '../src/platform/log';
 import { NAVIGATION_BAR_HEIGHT, type PlayedNavigationBar } from '../src/platform/navigationBar';
 import { readableLogLine } from './logLine';
-import { monitorEntry, timeOfDay, waveformGeometry, type MonitorEntry } from './monitor';
+import {
+  MONITOR_ROWS,
+  monitorEntry,
+  patternRefusal,
+  timeOfDay,
+  waveformGeometry,
+  type MonitorEntry,
+} from './monitor';
 
 const SIZES: { width: number; height: number; name: string }[] = [
   { width: 360, height: 780, name: 'default' },
@@ -190,16 +197,23 @@ function swipeFromEdge(): void {
 function onTransmit(event: Event): void {
   const detail = (event as CustomEvent<IrTransmission>).detail;
   if (!detail || typeof detail.pronto !== 'string') return;
+  // Checked before anything is drawn: a pattern of a billion durations would hold the page.
+  const refusal = patternRefusal(detail.pattern);
+  if (refusal) {
+    note(`transmission refused: ${refusal}`);
+    return;
+  }
   const entry = monitorEntry(
-    {
-      pronto: detail.pronto,
-      frequency: Number(detail.frequency),
-      pattern: Array.from(detail.pattern ?? [], Number),
-    },
+    { pronto: detail.pronto, frequency: Number(detail.frequency), pattern: detail.pattern ?? [] },
     new Date(),
   );
   entries.unshift(entry);
   rowsList.prepend(renderRow(entry));
+  // The newest rows only, as the log pane keeps its newest lines.
+  for (const old of entries.splice(MONITOR_ROWS)) {
+    rowItems.get(old)?.remove();
+    rowItems.delete(old);
+  }
   select(entry);
   updateCount();
 }
@@ -350,7 +364,7 @@ function addLogLine(text: string, className?: string): void {
   item.append(at, text);
   // Newest first, as the monitor lists its rows.
   logList.prepend(item);
-  while (logList.children.length > 200) logList.lastElementChild?.remove();
+  while (logList.children.length > MONITOR_ROWS) logList.lastElementChild?.remove();
   logList.scrollTop = 0;
 }
 

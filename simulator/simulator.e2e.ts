@@ -343,3 +343,50 @@ test('the side menu the swipe opens takes the focus without scrolling the page a
     }),
   ).toEqual({ outline: 'none', shadow: 'none' });
 });
+
+/** Announces `count` transmissions of POWER's text in the app's window, as its transmitter does. */
+function announce(page: Page, count: number, pattern: number[] | 'a billion durations') {
+  return appFrame(page).evaluate(
+    ([times, sent, pronto]) => {
+      for (let i = 0; i < times; i += 1) {
+        window.dispatchEvent(
+          new CustomEvent('quillbeamdeck:ir-transmit', {
+            detail: {
+              pronto,
+              frequency: 39857,
+              pattern: Array.isArray(sent) ? sent : new Array(1e9),
+            },
+          }),
+        );
+      }
+    },
+    [count, pattern, POWER] as const,
+  );
+}
+
+test('a transmission longer than the transmitter takes is refused with a line in the log pane, at once', async ({
+  openSimulator,
+}) => {
+  const { page } = await openSimulator();
+  const started = Date.now();
+  await announce(page, 1, 'a billion durations');
+  await page
+    .locator('#log li', {
+      hasText:
+        "transmission refused: a pattern of 1000000000 durations, longer than the transmitter's 2 s",
+    })
+    .waitFor({ timeout: 2000 });
+  expect(Date.now() - started).toBeLessThan(2000);
+  expect(await page.locator('#rows li').count()).toBe(0);
+});
+
+test('the monitor keeps its newest 200 rows, as the log pane keeps its lines', async ({
+  openSimulator,
+}) => {
+  const { page } = await openSimulator();
+  await announce(page, 250, [2409, 602, 1204, 602]);
+  await expect(page.locator('#count')).toHaveText('· 200');
+  expect(await page.locator('#rows li').count()).toBe(200);
+  // The newest is on top and selected.
+  expect(await page.locator('#rows li').first().getAttribute('aria-selected')).toBe('true');
+});

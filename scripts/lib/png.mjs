@@ -29,14 +29,14 @@ export function decodePng(buffer) {
         width: body.readUInt32BE(0),
         height: body.readUInt32BE(4),
         depth: body[8],
-        colour: body[9],
+        color: body[9],
         interlace: body[12],
       };
     } else if (type === 'IDAT') data.push(body);
     else if (type === 'IEND') break;
     offset += 12 + length;
   }
-  const channels = CHANNELS[header?.colour];
+  const channels = CHANNELS[header?.color];
   if (!header || header.depth !== 8 || !channels || header.interlace !== 0) {
     throw new Error(`unsupported PNG: ${JSON.stringify(header)}`);
   }

@@ -27,7 +27,7 @@ const PLAYWRIGHT_RUN = [
   '  2 passed (3.2s)',
   '',
 ].join('\n');
-const PLAYWRIGHT_IN_COLOUR = [
+const PLAYWRIGHT_IN_COLOR = [
   '\x1b[31m  1 failed\x1b[39m',
   `\x1b[31m    e2e/a.e2e.ts:3:1 › breaks \x1b[2m${RULE}\x1b[22m\x1b[39m`,
   '\x1b[33m  2 flaky\x1b[39m',
@@ -90,7 +90,7 @@ describe('what a check adds to the closing line of npm test', () => {
       3,
       1,
     ],
-    ['Playwright in colour', PLAYWRIGHT, 1, PLAYWRIGHT_IN_COLOUR, 9, 1],
+    ['Playwright in colour', PLAYWRIGHT, 1, PLAYWRIGHT_IN_COLOR, 9, 1],
     [
       'Playwright, interrupted and not run: both count as failed',
       PLAYWRIGHT,
@@ -127,7 +127,7 @@ describe('a test that passed only when run again is named', () => {
     ['without a terminal', PLAYWRIGHT_RUN, ['e2e/b.e2e.ts:4:1 › group › flaky once']],
     [
       'in colour, two of them',
-      PLAYWRIGHT_IN_COLOUR,
+      PLAYWRIGHT_IN_COLOR,
       ['e2e/b.e2e.ts:4:1 › flaky once', 'simulator/simulator.e2e.ts:9:1 › taps'],
     ],
     ['none flaky', '  1 failed\n    e2e/a.e2e.ts:3:1 › breaks\n  3 passed (2.0s)\n', []],

@@ -193,6 +193,36 @@ test.each(badCodes)(
   },
 );
 
+test('labels with bidirectional controls are drawn and named without them; the record and its codes stay as stored', async () => {
+  const ir = fakeTransmitter();
+  const model = modelAt(1)!;
+  // "REWOP" in a right-to-left override draws as "POWER"; an isolate and an embedding around it.
+  const record = {
+    section_fix: {
+      ...model.section_fix,
+      power: { ...model.section_fix.power, Function: '\u202eREWOP\u202c' },
+    },
+    section_very: [
+      { Function: '\u2066\u202dMUTE\u2069', Pronto: model.section_very[0].Pronto },
+      { Function: 'A\u202aB\u202bC\u2067D\u2068', Pronto: model.section_very[1].Pronto },
+    ],
+  };
+  const { store } = await openSaved({ SavedModel: text(record) });
+  expect(tileLabels()).toEqual(['MUTE', 'ABCD']);
+  expect(screen.getByText('MUTE')).toBeTruthy();
+  expect(screen.getByText('ABCD')).toBeTruthy();
+  // The power key shows its glyph; its name is the stored label, cleaned the same way.
+  expect(fixedKeyLabels()).toContain('REWOP');
+  await tap('REWOP');
+  await tap('MUTE');
+  expect(ir.transmitProntoCode.mock.calls).toEqual([
+    [model.section_fix.power.Pronto],
+    [model.section_very[0].Pronto],
+  ]);
+  expect(store.data.SavedModel).toBe(text(record));
+  expect(store.setItem).not.toHaveBeenCalled();
+});
+
 test('read only when first shown: a screen returned to keeps what it loaded', async () => {
   const { store } = await openSaved({ SavedModel: text(threeExtras) });
   expect(tileLabels()).toHaveLength(3);

@@ -121,7 +121,7 @@ export function SideMenu() {
             accessibilityRole="button"
             accessibilityLabel={entry.text}
             onPress={entry.onPress}
-            rippleColour={RIPPLE_ON_LIGHT}
+            rippleColor={RIPPLE_ON_LIGHT}
             style={styles.entry}
             {...focusRing('light')}
           >

@@ -28,7 +28,7 @@ export function WideButton({
       accessibilityLabel={text}
       onPress={onPress}
       android_disableSound
-      rippleColour={settings.HEADERBAR_FCLR}
+      rippleColor={settings.HEADERBAR_FCLR}
       style={[
         styles.button,
         { height, width: settings.WINDOW_WIDTH / 1.2, backgroundColor: settings.HEADERBAR_CLR },

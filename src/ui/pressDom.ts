@@ -15,7 +15,7 @@ export interface PressCallbacks {
   pressOut(element: HTMLElement): void;
   press(element: HTMLElement): void;
   /** The colour of the centred ripple shown on the element while it is pressed. */
-  rippleColour(element: HTMLElement): string;
+  rippleColor(element: HTMLElement): string;
 }
 
 const KEYBOARD = -1;
@@ -45,7 +45,7 @@ export function usePress(selector: string, callbacks: PressCallbacks) {
     active.current = { element, pointer, area: pressAreaOf(element) };
     latest.current.pressIn(element);
     // After the key feedback: the ripple is drawn in the frames that follow.
-    ripple.start(element, latest.current.rippleColour(element));
+    ripple.start(element, latest.current.rippleColor(element));
   };
   /** Ends the touch under way; returns its element. */
   function release(): HTMLElement | null {

@@ -50,7 +50,7 @@ describe('the ripple of a touchable on the handset', () => {
     render(
       <RipplePressable
         accessibilityRole="button"
-        rippleColour={RIPPLE_ON_LIGHT}
+        rippleColor={RIPPLE_ON_LIGHT}
         style={{ width, height, borderRadius: radius }}
         onPressIn={() => presses.push('in')}
         onPressOut={() => presses.push('out')}
@@ -99,7 +99,7 @@ describe('the ripple of a touchable on the handset', () => {
     render(
       <RipplePressable
         accessibilityRole="button"
-        rippleColour="#E0E0E0"
+        rippleColor="#E0E0E0"
         style={{ width: 60, height: 60 }}
       >
         <Text>1</Text>

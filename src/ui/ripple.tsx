@@ -18,7 +18,7 @@ export { RIPPLE_ON_LIGHT } from './rippleGeometry';
 
 export interface RipplePressableProps extends Omit<PressableProps, 'style' | 'children'> {
   /** `HEADERBAR_FCLR` on faces of the main colour, `RIPPLE_ON_LIGHT` on light ones. */
-  rippleColour: string;
+  rippleColor: string;
   /** The face: its size, colour and corner radius, which also clip the ripple. */
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
@@ -41,7 +41,7 @@ interface Wave {
  * layer behind the content, there only from press-in until it has faded.
  */
 export function RipplePressable({
-  rippleColour,
+  rippleColor,
   style,
   children,
   onLayout,
@@ -110,7 +110,7 @@ export function RipplePressable({
               width: wave.disc.diameter,
               height: wave.disc.diameter,
               borderRadius: wave.disc.diameter / 2,
-              backgroundColor: rippleColour,
+              backgroundColor: rippleColor,
               opacity: wave.opacity,
               transform: [{ scale: wave.scale }],
             },

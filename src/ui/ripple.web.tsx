@@ -18,7 +18,7 @@ export { RIPPLE_ON_LIGHT } from './rippleGeometry';
  * until it lifts, however far it went.)
  */
 export function RipplePressable({
-  rippleColour,
+  rippleColor,
   style,
   children,
   onPressIn,
@@ -68,7 +68,7 @@ export function RipplePressable({
         if (gone()) return;
         onPressIn?.(event);
         const element = host.current as unknown as HTMLElement | null;
-        if (element) ripple.start(element, rippleColour);
+        if (element) ripple.start(element, rippleColor);
         else ripple.end();
       }}
       onPressOut={(event: GestureResponderEvent) => {

@@ -9,7 +9,7 @@ import { RIPPLE_TIMING, rippleDisc } from './rippleGeometry';
 export { RIPPLE_ON_LIGHT, RIPPLE_TIMING, rippleDisc } from './rippleGeometry';
 
 /** Starts a ripple on `element`; the returned function fades it out and removes it. */
-export function startRipple(element: HTMLElement, colour: string): () => void {
+export function startRipple(element: HTMLElement, color: string): () => void {
   const { left, top, diameter } = rippleDisc(element.offsetWidth, element.offsetHeight);
   const disc = document.createElement('span');
   disc.setAttribute('data-ripple', '');
@@ -21,7 +21,7 @@ export function startRipple(element: HTMLElement, colour: string): () => void {
     width: `${diameter}px`,
     height: `${diameter}px`,
     borderRadius: '50%',
-    backgroundColor: colour,
+    backgroundColor: color,
     opacity: String(RIPPLE_TIMING.opacity),
     pointerEvents: 'none',
     // Behind the element's own content, above its face (the element isolates it, below).
@@ -51,7 +51,7 @@ export function startRipple(element: HTMLElement, colour: string): () => void {
  */
 export interface PressRipple {
   /** Starts the ripple on `element`; one still under way is ended first. */
-  start(element: HTMLElement, colour: string): void;
+  start(element: HTMLElement, color: string): void;
   /** Fades the ripple under way, if any. */
   end(): void;
 }
@@ -59,9 +59,9 @@ export interface PressRipple {
 export function createPressRipple(): PressRipple {
   let fade: (() => void) | null = null;
   return {
-    start(element, colour) {
+    start(element, color) {
       fade?.();
-      fade = startRipple(element, colour);
+      fade = startRipple(element, color);
     },
     end() {
       fade?.();

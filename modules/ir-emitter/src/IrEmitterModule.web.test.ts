@@ -1,7 +1,8 @@
 // The browser's sink: the one sink over the virtual transmitter (IrEmitterModule.web.ts), as Metro
 // puts them together in the browser build.
 import type { IrSink, IrTransmission } from './IrEmitter.types';
-import IrEmitterModule from './IrEmitterModule';
+// The browser twin, imported by its own name: its address reader is its own.
+import IrEmitterModule, { readAddress } from './IrEmitterModule.web';
 import { createIrSink, irSink as browserSink } from './sink';
 import { IR_TRANSMIT_EVENT } from './transmitEvent';
 
@@ -120,6 +121,69 @@ describe('the browser transmitter', () => {
     const events = recordEvents();
     await expect(irSink.send(TRANSMISSION)).rejects.toMatchObject({ code: 'ERR_NO_IR_EMITTER' });
     expect(events.details).toEqual([]);
+    events.stop();
+  });
+});
+
+describe('the address the virtual handset reads', () => {
+  const FORMS = 'it reads ir=none and carriers=38000,40000-41000';
+  it.each<[string, boolean, [number, number][] | null, string[]]>([
+    ['', false, null, []],
+    ['?ir=none', true, null, []],
+    [
+      '?carriers=38000,40000-41000',
+      false,
+      [
+        [38000, 38000],
+        [40000, 41000],
+      ],
+      [],
+    ],
+    ['?model=1&carriers=036000&ir=none', true, [[36000, 36000]], []],
+    // A leading minus was read as a range from 0, hexadecimal as its value, a third field dropped.
+    ['?carriers=-38000', false, null, ['carriers -38000']],
+    ['?carriers=0x9C40,40000', false, [[40000, 40000]], ['carriers 0x9C40']],
+    ['?carriers=38000-40000-41000', false, null, ['carriers 38000-40000-41000']],
+    [
+      '?carriers=41000-40000,1e5,38000.5,,0',
+      false,
+      null,
+      ['carriers 41000-40000', 'carriers 1e5', 'carriers 38000.5', 'carriers ', 'carriers 0'],
+    ],
+    ['?carriers=38000&carriers=40000', false, [[38000, 38000]], ['carriers=40000']],
+    // Only the exact text plays a handset without a transmitter.
+    ['?ir=NONE', false, null, ['ir=NONE']],
+    ['?ir=none%20', false, null, ['ir=none%20']],
+    ['?ir=', false, null, ['ir=']],
+  ])('%j: no transmitter %s, ranges %j, ignored %j', (search, absent, ranges, ignored) => {
+    expect(readAddress(search)).toEqual({
+      absent,
+      ranges:
+        ranges && ranges.map(([minFrequency, maxFrequency]) => ({ minFrequency, maxFrequency })),
+      ignored,
+    });
+  });
+
+  it('plays the documented handset only, and names what it ignored in one console line per address', async () => {
+    jest.useFakeTimers();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const events = recordEvents();
+    visit('?ir=NONE&carriers=-38000');
+    await expect(irSink.hasIrEmitter()).resolves.toBe(true);
+    // No ranges: the code goes out at its own carrier, not at 38000 as a range from 0 would give.
+    const sending = irSink.send(TRANSMISSION);
+    await reachTransmitter();
+    expect(events.details).toEqual([expect.objectContaining({ frequency: 39857 })]);
+    await jest.advanceTimersByTimeAsync(5);
+    await sending;
+    expect(warn.mock.calls).toEqual([
+      [`Virtual IR transmitter: ignored in the address "ir=NONE", "carriers -38000" (${FORMS})`],
+    ]);
+    visit('?carriers=0x9C40');
+    await irSink.hasIrEmitter();
+    expect(warn).toHaveBeenCalledTimes(2);
+    expect(warn.mock.calls[1][0]).toContain('"carriers 0x9C40"');
+    warn.mockRestore();
     events.stop();
   });
 });

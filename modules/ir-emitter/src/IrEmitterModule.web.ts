@@ -7,28 +7,70 @@ export { IR_TRANSMIT_EVENT };
 
 // The page address steers the virtual handset, read at every call: `ir=none` plays a handset without
 // a transmitter, `carriers=38000,40000-41000` one that reports those carrier ranges (a lone number is
-// a range of one value). Split by hand rather than with URLSearchParams, which Expo's native runtime
-// (loaded by the Jest preset) swaps for a lazily loaded polyfill.
-function addressParts(): string[] {
-  return window.location.search.replace(/^\?/, '').split('&');
+// a range of one value). Only those forms are taken: decimal hertz, a range's low end first; anything
+// else is ignored and named once in the console. Split by hand rather than with URLSearchParams,
+// which Expo's native runtime (loaded by the Jest preset) swaps for a lazily loaded polyfill.
+
+/** What the address asks of the virtual handset, and the parts of it that were not understood. */
+export interface AddressedHandset {
+  absent: boolean;
+  ranges: CarrierRange[] | null;
+  ignored: string[];
 }
 
-function emitterAbsent(): boolean {
-  return addressParts().includes('ir=none');
+const RANGE = /^([0-9]+)(?:-([0-9]+))?$/;
+
+function rangeOf(text: string): CarrierRange | null {
+  const match = RANGE.exec(text);
+  if (!match) return null;
+  const min = Number(match[1]);
+  const max = match[2] === undefined ? min : Number(match[2]);
+  if (!Number.isSafeInteger(max) || min <= 0 || min > max) return null;
+  return { minFrequency: min, maxFrequency: max };
 }
 
-function reportedRanges(): CarrierRange[] | null {
-  const value = addressParts()
-    .find((part) => part.startsWith('carriers='))
-    ?.slice('carriers='.length);
-  if (!value) return null;
-  return value.split(',').flatMap((range) => {
-    const [min, max = min] = range.split('-').map(Number);
-    return Number.isFinite(min) && Number.isFinite(max)
-      ? [{ minFrequency: min, maxFrequency: max }]
-      : [];
-  });
+/** Reads `ir=none` and `carriers=` from an address's query (`?...`); the first `carriers=` counts. */
+export function readAddress(search: string): AddressedHandset {
+  const handset: AddressedHandset = { absent: false, ranges: null, ignored: [] };
+  let carriersRead = false;
+  for (const part of search.replace(/^\?/, '').split('&')) {
+    if (part === 'ir=none') {
+      handset.absent = true;
+    } else if (part.startsWith('ir=') || (part.startsWith('carriers=') && carriersRead)) {
+      handset.ignored.push(part);
+    } else if (part.startsWith('carriers=')) {
+      carriersRead = true;
+      const ranges: CarrierRange[] = [];
+      for (const text of part.slice('carriers='.length).split(',')) {
+        const range = rangeOf(text);
+        if (range) ranges.push(range);
+        else handset.ignored.push(`carriers ${text}`);
+      }
+      handset.ranges = ranges.length > 0 ? ranges : null;
+    }
+  }
+  return handset;
 }
+
+// The address last named in the console, so that one address gets one line.
+let namedFor: string | null = null;
+
+function addressedHandset(): AddressedHandset {
+  const { search } = window.location;
+  const handset = readAddress(search);
+  if (handset.ignored.length > 0 && namedFor !== search) {
+    namedFor = search;
+    console.warn(
+      `Virtual IR transmitter: ignored in the address ${handset.ignored
+        .map((part) => JSON.stringify(part))
+        .join(', ')} (it reads ir=none and carriers=38000,40000-41000)`,
+    );
+  }
+  return handset;
+}
+
+const emitterAbsent = () => addressedHandset().absent;
+const reportedRanges = () => addressedHandset().ranges;
 
 /**
  * Dispatches a CustomEvent with `detail` `{ pronto, frequency, pattern }` (the carrier that went out)

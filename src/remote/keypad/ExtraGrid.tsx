@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 import { RipplePressable } from '../../ui/ripple';
 import type { KeyOperations } from '../keyOperations';
 import type { ExtraFunction } from '../../data/model';
-import { accessibleName } from './keys';
+import { accessibleName, drawnLabel } from './keys';
 import { TEXT_SCALE_LIMIT } from './looks';
 import { fixedStyles, nativeStyles } from './styles';
 import type { Theme } from './theme';
@@ -33,7 +33,7 @@ const ExtraTile = memo(function ExtraTile({ extra, operations, theme }: ExtraTil
       accessibilityRole="button"
       accessibilityLabel={accessibleName(extra.Function, extra.Function)}
       // The press visual of a tile.
-      rippleColour={theme.tile.ripple}
+      rippleColor={theme.tile.ripple}
       android_disableSound
       onPressIn={operations.vibrationPress}
       onPressOut={operations.soundPress}
@@ -41,7 +41,7 @@ const ExtraTile = memo(function ExtraTile({ extra, operations, theme }: ExtraTil
       style={styles.tile}
     >
       <Text maxFontSizeMultiplier={TEXT_SCALE_LIMIT.tile} style={styles.tileText}>
-        {extra.Function}
+        {drawnLabel(extra.Function)}
       </Text>
     </RipplePressable>
   );

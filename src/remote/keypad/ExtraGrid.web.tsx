@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 
 import type { ExtraGridProps } from './ExtraGrid';
-import { accessibleName } from './keys';
+import { accessibleName, drawnLabel } from './keys';
 import { usePress } from '../../ui/pressDom';
 import { afterNextPaint, useStyleSheet } from './webElements';
 import { BLOCK_TILES, TILE_BLOCK, TILE_CLASS, TILE_LABEL, TILE_SHEET, tileCss } from './webStyles';
@@ -27,7 +27,7 @@ export function ExtraGrid({ extras, operations, theme }: ExtraGridProps) {
       const extra = extras[Number(tile.dataset.index)];
       if (extra) operations.transmitProntoCode(extra.Pronto);
     },
-    rippleColour: () => theme.tile.ripple,
+    rippleColor: () => theme.tile.ripple,
   });
 
   // The tiles the first screenful can show come at once, the rest right after its paint.
@@ -47,7 +47,7 @@ export function ExtraGrid({ extras, operations, theme }: ExtraGridProps) {
         data-index={index}
       >
         <div className={TILE_LABEL} dir="auto">
-          {extras[index].Function}
+          {drawnLabel(extras[index].Function)}
         </div>
       </div>
     );

@@ -39,7 +39,7 @@ export function KeyButton({
         accessibilityRole="button"
         accessibilityLabel={label}
         // The press visual of a key: centred, clipped round by the frame.
-        rippleColour={theme.looks[look].ripple}
+        rippleColor={theme.looks[look].ripple}
         // The click of the keypad is the only key sound; the flag must be able to silence it.
         android_disableSound
         onPressIn={onPressIn}

@@ -105,7 +105,7 @@ export function Keypad({ record, operations }: KeypadProps) {
       const entry = fixedKey(record, face.dataset.slug ?? '');
       if (entry) operations.transmitProntoCode(entry.Pronto);
     },
-    rippleColour: (face) => theme.looks[face.dataset.look as Look].ripple,
+    rippleColor: (face) => theme.looks[face.dataset.look as Look].ripple,
   });
   const extras = extraFunctions(record);
 

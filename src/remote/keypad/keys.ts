@@ -137,5 +137,18 @@ export const FIXED_KEYS: readonly FixedKeyRow[] = [
  * glyph-only key is named by its `Function` alone, and so is a tile, whose text is its `Function`.
  */
 export function accessibleName(shown: string | undefined, fn: string): string {
-  return shown && shown !== fn ? `${shown}, ${fn}` : fn;
+  const name = drawnLabel(fn);
+  const seen = shown && drawnLabel(shown);
+  return seen && seen !== name ? `${seen}, ${name}` : name;
+}
+
+// The bidirectional embeddings, overrides and isolates (U+202A to U+202E, U+2066 to U+2069).
+const BIDI_CONTROLS = /[\u202A-\u202E\u2066-\u2069]/g;
+
+/**
+ * A label of the record as a key draws it and as it is named: without bidirectional controls,
+ * with which a saved remote could draw "REWOP" as "POWER". The record itself keeps them.
+ */
+export function drawnLabel(text: string): string {
+  return text.replace(BIDI_CONTROLS, '');
 }

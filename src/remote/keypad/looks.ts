@@ -1,4 +1,5 @@
 import type { Settings } from '../../app/settings';
+import { ON_LIGHT, TEXT_MAX_SCALE } from '../../ui/theme';
 
 /*
  * The keypad's looks and sizes, each written once. The handset's components and the browser's
@@ -6,11 +7,9 @@ import type { Settings } from '../../app/settings';
  */
 
 /** A colour of the keypad: a setting by name, or a fixed colour. */
-export type KeypadColour =
+export type KeypadColor =
   | keyof Pick<Settings, 'HEADERBAR_CLR' | 'HEADERBAR_FCLR' | 'BACKGROUND_CLR'>
   | `#${string}`;
-
-const ON_LIGHT = '#212121';
 
 export type Look = 'dark' | 'light' | 'smallLight' | 'ok';
 
@@ -21,9 +20,9 @@ export interface LookRow {
   radius: number;
   /** Glyph or text size, where the key's own row does not give one. */
   symbolSize: number;
-  face: KeypadColour;
-  symbol: KeypadColour;
-  ripple: KeypadColour;
+  face: KeypadColor;
+  symbol: KeypadColor;
+  ripple: KeypadColor;
 }
 
 /** The four looks of the fixed keys. Texts (digits, "OK") are drawn in `FONT_BOLD`. */
@@ -76,15 +75,15 @@ export const TILE = {
   face: 'HEADERBAR_CLR',
   text: 'HEADERBAR_FCLR',
   ripple: 'HEADERBAR_FCLR',
-} as const satisfies Record<string, number | KeypadColour>;
+} as const satisfies Record<string, number | KeypadColor>;
 
 /** The fixed keypad's blocks, from top to bottom. */
 export const LAYOUT = {
   /** The top row's width is the window's width divided by this. */
   topRowDivisor: 1.2,
   /** The columns and the disc are in the main colour; the labels "VOL" and "CH" on them. */
-  panelColour: 'HEADERBAR_CLR',
-  labelColour: 'HEADERBAR_FCLR',
+  panelColor: 'HEADERBAR_CLR',
+  labelColor: 'HEADERBAR_FCLR',
   /** The volume and channel panels. */
   panel: { width: 75, height: 175, cell: 70, labelSize: 16 },
   powerCell: 150,
@@ -100,21 +99,22 @@ export const LAYOUT = {
   },
   /** The four digit rows, their width a share of the window's, and the gaps above and below. */
   digits: { rowDivisor: 1.5, gapDivisor: 18 },
-} as const satisfies { panelColour: KeypadColour; labelColour: KeypadColour } & Record<
-  string,
-  unknown
->;
+} as const satisfies { panelColor: KeypadColor; labelColor: KeypadColor } & Record<string, unknown>;
 
 /**
  * How far key texts may follow the system's font scale. The keys' sizes are fixed, with room
- * for the 1.3 step of large text; a tile's three lines fill its height exactly, so its label
- * keeps its size.
+ * for the step of large text that every one-line label follows; a tile's three lines fill its
+ * height exactly, so its label keeps its size.
  */
-export const TEXT_SCALE_LIMIT = { key: 1.3, panelLabel: 1.3, tile: 1 } as const;
+export const TEXT_SCALE_LIMIT = {
+  key: TEXT_MAX_SCALE,
+  panelLabel: TEXT_MAX_SCALE,
+  tile: 1,
+} as const;
 
 /** The keyboard's focus ring, drawn inside the key's shape. */
 export const FOCUS_RING = {
   width: 3,
   /** The ring takes whichever of these shows better against the face. */
   candidates: ['HEADERBAR_FCLR', 'HEADERBAR_CLR'],
-} as const satisfies { width: number; candidates: readonly KeypadColour[] };
+} as const satisfies { width: number; candidates: readonly KeypadColor[] };

@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { settings, type Settings } from '../../app/settings';
 import type { FixedKeyRow } from './keys';
-import { FOCUS_RING, LAYOUT, LOOKS, TILE, type KeypadColour, type Look } from './looks';
+import { FOCUS_RING, LAYOUT, LOOKS, TILE, type KeypadColor, type Look } from './looks';
 
 /** The settings the keypad's drawing reads; all are fixed from start-up on. */
 export type ThemeSettings = Pick<
@@ -54,14 +54,14 @@ export interface Theme {
   firstScreenTileRows: number;
 }
 
-export function colourOf(colour: KeypadColour, settings: ThemeSettings): string {
-  return colour.startsWith('#') ? colour : settings[colour as Exclude<KeypadColour, `#${string}`>];
+export function colorOf(color: KeypadColor, settings: ThemeSettings): string {
+  return color.startsWith('#') ? color : settings[color as Exclude<KeypadColor, `#${string}`>];
 }
 
 /** Relative luminance of a "#RRGGBB" colour, as contrast ratios are reckoned. */
-function luminance(colour: string): number {
+function luminance(color: string): number {
   const channel = (at: number) => {
-    const value = parseInt(colour.slice(at, at + 2), 16) / 255;
+    const value = parseInt(color.slice(at, at + 2), 16) / 255;
     return value <= 0.03928 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
   };
   return 0.2126 * channel(1) + 0.7152 * channel(3) + 0.0722 * channel(5);
@@ -73,10 +73,10 @@ export function contrast(a: string, b: string): number {
 }
 
 export function keypadTheme(settings: ThemeSettings): Theme {
-  const colour = (c: KeypadColour) => colourOf(c, settings);
+  const color = (c: KeypadColor) => colorOf(c, settings);
   const ringOn = (face: string) =>
     FOCUS_RING.candidates
-      .map(colour)
+      .map(color)
       .reduce((best, next) => (contrast(next, face) > contrast(best, face) ? next : best));
   const looks = {} as Record<Look, LookValues>;
   for (const [look, row] of Object.entries(LOOKS) as [Look, (typeof LOOKS)[Look]][]) {
@@ -84,10 +84,10 @@ export function keypadTheme(settings: ThemeSettings): Theme {
       size: row.size,
       radius: row.radius,
       symbolSize: row.symbolSize,
-      face: colour(row.face),
-      symbol: colour(row.symbol),
-      ripple: colour(row.ripple),
-      ring: ringOn(colour(row.face)),
+      face: color(row.face),
+      symbol: color(row.symbol),
+      ripple: color(row.ripple),
+      ring: ringOn(color(row.face)),
     };
   }
   const width = settings.WINDOW_WIDTH / TILE.widthDivisor;
@@ -102,8 +102,8 @@ export function keypadTheme(settings: ThemeSettings): Theme {
   return {
     font: settings.FONT_BOLD,
     looks,
-    panel: colour(LAYOUT.panelColour),
-    label: colour(LAYOUT.labelColour),
+    panel: color(LAYOUT.panelColor),
+    label: color(LAYOUT.labelColor),
     topRowWidth: settings.WINDOW_WIDTH / LAYOUT.topRowDivisor,
     discGap,
     digitRowWidth: settings.WINDOW_WIDTH / LAYOUT.digits.rowDivisor,
@@ -112,10 +112,10 @@ export function keypadTheme(settings: ThemeSettings): Theme {
       width,
       height: TILE.height,
       margin,
-      face: colour(TILE.face),
-      text: colour(TILE.text),
-      ripple: colour(TILE.ripple),
-      ring: ringOn(colour(TILE.face)),
+      face: color(TILE.face),
+      text: color(TILE.text),
+      ripple: color(TILE.ripple),
+      ring: ringOn(color(TILE.face)),
     },
     // The extra unit keeps rounding from pushing the right tile onto a row of its own.
     gridWidth: 2 * (width + 2 * margin) + 1,

@@ -57,8 +57,8 @@ const px = (value: number) => `${value}px`;
 
 // Inside the shape, so it shows against the face whatever stands around the key; only for the
 // keyboard's focus (:focus-visible), never for a touch or a click.
-const focusRing = (colour: string) =>
-  `outline:${px(FOCUS_RING.width)} solid ${colour};outline-offset:${px(-FOCUS_RING.width)}`;
+const focusRing = (color: string) =>
+  `outline:${px(FOCUS_RING.width)} solid ${color};outline-offset:${px(-FOCUS_RING.width)}`;
 
 // react-native-web's View and Text defaults, under which the handset's styles are drawn.
 const VIEW =
