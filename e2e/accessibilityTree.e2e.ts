@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test, waitForHome } from './browser';
+import { expect, openModel1, test, waitForHome } from './browser';
 
 // Chromium's accessibility tree, as a screen reader gets it (CDP Accessibility.getFullAXTree):
 // nodes marked `ignored` are not read.
@@ -65,5 +65,31 @@ test('each Settings row is read once, as a checkbox with its state', async ({ op
   ]).toEqual([
     { role: 'checkbox', name: 'Remote Button Vibration', checked: 'true' },
     { role: 'checkbox', name: 'Remote Button Sound', checked: 'false' },
+  ]);
+});
+
+test('every key and tile of model 1 is read, unscrolled, in two named groups', async ({
+  openApp,
+}) => {
+  const { page } = await openApp();
+  await openModel1(page, { fromMenu: true });
+  // The tiles past the first screenful are drawn right after its paint.
+  await page.getByTestId('extra-grid').getByRole('button').last().waitFor({ state: 'attached' });
+  const drawn = await page
+    .getByRole('main')
+    .getByRole('button')
+    .evaluateAll((controls) => controls.map((control) => control.getAttribute('aria-label')));
+  expect(drawn).toHaveLength(22 + 128);
+  const nodes = await readNodes(page);
+  const read = new Set(nodes.filter((node) => node.role === 'button').map((node) => node.name));
+  expect(drawn.filter((name) => !read.has(name ?? ''))).toEqual([]);
+  expect(nodes.filter((node) => node.role === 'group')).toEqual([
+    { role: 'group', name: 'Remote keys' },
+    { role: 'group', name: 'Extra functions' },
+  ]);
+  // The fixed keys in the one, the tiles in the other.
+  const group = (name: string) => page.getByRole('group', { name }).getByRole('button');
+  expect([await group('Remote keys').count(), await group('Extra functions').count()]).toEqual([
+    22, 128,
   ]);
 });

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test, waitForHome } from './browser';
+import { expect, openModel1, settled, test, waitForHome } from './browser';
 import { colorsAt } from './pixels';
 
 // The keyboard's focus ring, read from the screen's pixels: two lines at the control's edge, the
@@ -93,4 +93,29 @@ test("the ring on Home's wide buttons and on the model entries shows against the
       (control) => ({ control, weak: [] }),
     ),
   );
+});
+
+test('the ring on every look of key and on a tile shows against the face and against what surrounds it', async ({
+  openApp,
+}) => {
+  const { page } = await openApp();
+  await openModel1(page, { fromMenu: true });
+  // The keyboard in use: the keys are focused as a keyboard user's Tab or arrows would.
+  await page.keyboard.press('Shift');
+  const seen: { control: string; weak: string[] }[] = [];
+  const keys = [
+    'POWER TOGGLE',
+    '1, DIGIT 1',
+    'VOLUME UP',
+    'CURSOR UP',
+    'OK, CURSOR ENTER',
+    "10'S WAIT",
+  ];
+  for (const name of keys) {
+    const key = page.getByRole('button', { name, exact: true });
+    await key.focus();
+    await settled(page);
+    seen.push({ control: name, weak: under3(await ringContrasts(page, key)) });
+  }
+  expect(seen).toEqual(keys.map((control) => ({ control, weak: [] })));
 });

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test, waitForHome } from './browser';
+import { expect, openModel1, test, waitForHome } from './browser';
 import { colorsAt } from './pixels';
 
 // Forced colours (Windows' high contrast, `forced-colors: active`): the browser paints every
@@ -111,5 +111,29 @@ test('in forced colours, buttons, the header bar, the checkboxes and the alert c
     checkbox: ['bottom: seen'],
     'alert card': ['left: seen', 'top: seen'],
     "alert's button": ['top: seen'],
+  });
+});
+
+test('in forced colours, every look of key and the tiles keep a visible edge', async ({
+  openApp,
+}) => {
+  const { page } = await openApp({ context: { forcedColors: 'active' } });
+  await openModel1(page, { fromMenu: true });
+  const key = (name: string) => page.getByRole('button', { name, exact: true });
+  const seen: Record<string, string[]> = {};
+  for (const name of ['POWER TOGGLE', '1, DIGIT 1', 'VOLUME UP', 'CURSOR UP', 'OK, CURSOR ENTER']) {
+    seen[name] = await edges(page, key(name), ['left', 'top']);
+  }
+  const tile = key("10'S WAIT");
+  await tile.scrollIntoViewIfNeeded();
+  seen.tile = await edges(page, tile, ['left', 'top']);
+  const both = ['left: seen', 'top: seen'];
+  expect(seen).toEqual({
+    'POWER TOGGLE': both,
+    '1, DIGIT 1': both,
+    'VOLUME UP': both,
+    'CURSOR UP': both,
+    'OK, CURSOR ENTER': both,
+    tile: both,
   });
 });

@@ -191,29 +191,42 @@ const focused = (page: Page) =>
     };
   });
 
-test('Tab reaches every key and tile in reading order, each a button with a visible ring', async ({
+test('the keys and tiles are buttons read in reading order; Tab reaches their two groups, and a key the keyboard reaches shows its ring', async ({
   openApp,
 }) => {
   const { page } = await openApp({ setup: recordFeedback });
   await openModel1(page);
-  // From the control just before the keypad, as a keyboard user arrives.
+  const names = await page
+    .getByRole('main')
+    .getByRole('button')
+    .evaluateAll((controls) => controls.map((control) => control.getAttribute('aria-label')));
+  expect(names.slice(0, READING_ORDER.length)).toEqual(READING_ORDER);
+
+  // From the control just before the keypad, as a keyboard user arrives: one stop for the keys,
+  // one for the tiles (the arrows move inside each, keypadKeyboard.e2e.ts).
   await page.getByRole('button', { name: 'Save remote', exact: true }).focus();
-  const light = 'rgb(106, 27, 154)'; // HEADERBAR_CLR, on the light faces
-  const dark = 'rgb(224, 224, 224)'; // HEADERBAR_FCLR, on the dark faces and the tiles
+  await page.keyboard.press('Tab');
+  expect(await focused(page)).toMatchObject({ name: 'VOLUME UP', role: 'button' });
+  await page.keyboard.press('Tab');
+  expect(await focused(page)).toMatchObject({ name: "10'S WAIT", role: 'button' });
+
+  // Each key as the keyboard reaches it: the ring's outer line in the colour that shows around
+  // the key (the main colour on the light page, HEADERBAR_FCLR on the panels and the disc).
+  const onPage = 'rgb(106, 27, 154)';
+  const onPanel = 'rgb(224, 224, 224)';
   const reached: Awaited<ReturnType<typeof focused>>[] = [];
-  for (let i = 0; i < READING_ORDER.length; i += 1) {
-    await page.keyboard.press('Tab');
+  for (const name of READING_ORDER) {
+    await page.getByRole('button', { name, exact: true }).focus();
     reached.push(await focused(page));
   }
-  expect(reached.map((key) => key.name)).toEqual(READING_ORDER);
   expect(reached.every((key) => key.role === 'button')).toBe(true);
   const ringOf = (name: string) => reached.find((key) => key.name === name)?.ring;
-  expect(ringOf('POWER TOGGLE')).toBe(dark);
-  expect(ringOf('7, DIGIT 7')).toBe(dark);
-  expect(ringOf('3D')).toBe(dark);
-  expect(ringOf('CURSOR UP')).toBe(light);
-  expect(ringOf('OK, CURSOR ENTER')).toBe(light);
-  expect(ringOf('VOLUME DOWN')).toBe(light);
+  expect(ringOf('POWER TOGGLE')).toBe(onPage);
+  expect(ringOf('7, DIGIT 7')).toBe(onPage);
+  expect(ringOf('3D')).toBe(onPage);
+  expect(ringOf('CURSOR UP')).toBe(onPanel);
+  expect(ringOf('OK, CURSOR ENTER')).toBe(onPanel);
+  expect(ringOf('VOLUME DOWN')).toBe(onPanel);
 
   // A click focuses the key without a ring: the ring is the keyboard's.
   await page.getByRole('button', { name: 'MUTE TOGGLE', exact: true }).click();
@@ -224,10 +237,9 @@ test('Space and Enter send once per press, and a held key does not repeat', asyn
   const { page } = await openApp({ setup: recordFeedback });
   await openModel1(page);
   const model1 = catalogue[0] as ModelRecord;
-  await page.getByRole('button', { name: 'Save remote', exact: true }).focus();
-  // To "5, DIGIT 5", the 15th stop.
-  for (let i = 0; i < 15; i += 1) await page.keyboard.press('Tab');
-  expect((await focused(page)).name).toBe('5, DIGIT 5');
+  // The keyboard in use, and "5, DIGIT 5" focused as its arrows would.
+  await page.keyboard.press('Shift');
+  await page.getByRole('button', { name: '5, DIGIT 5', exact: true }).focus();
 
   const sentCount = (count: number) =>
     page.waitForFunction(
@@ -245,8 +257,7 @@ test('Space and Enter send once per press, and a held key does not repeat', asyn
   expect((await seen(page)).sent).toHaveLength(1);
   await page.keyboard.up('Enter');
   await sentCount(2);
-  for (let i = 0; i < 9; i += 1) await page.keyboard.press('Tab');
-  expect((await focused(page)).name).toBe('3D');
+  await page.getByRole('button', { name: '3D', exact: true }).focus();
   await page.keyboard.press(' ');
   // The third, and nothing more comes.
   await transmitterDone(page, 3);

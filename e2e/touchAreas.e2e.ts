@@ -1,6 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, settled, test, waitForHome } from './browser';
+import catalogue from '../src/data/catalogue.json';
+import {
+  expect,
+  HAND_STEP_MS,
+  openModel1,
+  recordTransmissions,
+  sentAfter,
+  settled,
+  test,
+  waitForHome,
+} from './browser';
 
 // Controls drawn smaller than 48 take touches over at least 48 (Android's 48 dp): a press that
 // lands just beside what is drawn still works the control. Played with the mouse, whose point
@@ -68,4 +78,51 @@ test("the alert's button takes a press just beside it", async ({ openApp }) => {
   await clickBeside(page, ok, 'bottom', 4);
   await alert.waitFor({ state: 'detached' });
   await page.getByRole('heading', { name: 'Norvane TV Remote' }).waitFor();
+});
+
+test('the small round keys and the tiles take a press just beside them, and send their code', async ({
+  openApp,
+}) => {
+  const { page } = await openApp();
+  await openModel1(page, { fromMenu: true });
+  await recordTransmissions(page);
+  const model = catalogue[0];
+  await clickBeside(page, page.getByRole('button', { name: 'VOLUME UP', exact: true }), 'left', 1);
+  await sentAfter(page, 1);
+  const tile = page.getByRole('button', { name: model.section_very[0].Function, exact: true });
+  await tile.scrollIntoViewIfNeeded();
+  await clickBeside(page, tile, 'bottom', 1);
+  const sent = await sentAfter(page, 2);
+  expect(sent.map((code) => code.pronto)).toEqual([
+    model.section_fix.volume_up.Pronto,
+    model.section_very[0].Pronto,
+  ]);
+});
+
+test('a finger that slides from a small key into its touch area and lifts there taps the key', async ({
+  openApp,
+}) => {
+  const { page } = await openApp({ context: { hasTouch: true } });
+  await openModel1(page, { fromMenu: true });
+  await recordTransmissions(page);
+  const key = page.getByRole('button', { name: 'VOLUME UP', exact: true });
+  await settled(page);
+  const box = (await key.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    });
+  await touch('touchStart', box.x + box.width / 2);
+  for (let x = box.x + box.width / 2; x > box.x - 1; x -= 4) {
+    await touch('touchMove', x);
+    await page.waitForTimeout(HAND_STEP_MS);
+  }
+  await touch('touchMove', box.x - 1);
+  await touch('touchEnd', box.x - 1);
+  await cdp.detach();
+  const sent = await sentAfter(page, 1);
+  expect(sent.map((code) => code.pronto)).toEqual([catalogue[0].section_fix.volume_up.Pronto]);
 });

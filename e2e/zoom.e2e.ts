@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test, waitForHome } from './browser';
+import { expect, openModel1, test, waitForHome } from './browser';
 
 // The browser's zoom at 200 % on a handset-sized window: the page is laid out in a window of
 // 180 x 390 CSS pixels. Every control must still be reached and read.
@@ -116,3 +116,38 @@ for (const [which, query, open] of [
     await alert.waitFor({ state: 'detached' });
   });
 }
+
+test("at 200 % model 1's keypad scrolls sideways, and every key and tile can be brought into the window", async ({
+  openApp,
+}) => {
+  const { page } = await openApp({ context: ZOOMED });
+  await openModel1(page, { fromMenu: true });
+  const keypad = page.getByRole('main');
+  await page.getByTestId('extra-grid').getByRole('button').last().waitFor();
+  const out: Record<string, string[]> = {};
+  const controls = await keypad.getByRole('button').all();
+  expect(controls.length).toBe(22 + 128);
+  for (const control of controls) {
+    await control.scrollIntoViewIfNeeded();
+    const cut = outside(await boxOf(control), page);
+    if (cut.length > 0) out[(await control.getAttribute('aria-label')) ?? ''] = cut;
+  }
+  expect(out).toEqual({});
+});
+
+test('at 360 the keypad does not scroll sideways', async ({ openApp }) => {
+  const { page } = await openApp();
+  await openModel1(page, { fromMenu: true });
+  // Anything that scrolls sideways: the page itself, or a scroller inside it.
+  const wide = await page.evaluate(() =>
+    [document.scrollingElement!, ...document.querySelectorAll('*')]
+      .filter(
+        (element) =>
+          element === document.scrollingElement ||
+          ['auto', 'scroll'].includes(getComputedStyle(element).overflowX),
+      )
+      .filter((element) => element.scrollWidth > element.clientWidth + 1)
+      .map((element) => element.className || element.tagName),
+  );
+  expect(wide).toEqual([]);
+});

@@ -1,6 +1,12 @@
 import type { RefObject } from 'react';
 import { AccessibilityInfo, type TextProps, type ViewProps } from 'react-native';
 
+/**
+ * The selector that holds while the keyboard is what the user last used, for rings drawn by a
+ * style sheet of their own (the browser's keypad): `${KEYBOARD_IN_USE} .key:focus-visible`.
+ */
+export const KEYBOARD_IN_USE = ':root[data-keyboard-in-use]';
+
 /** What a focus ring is drawn against: the main colour's face, or a light one. */
 export type Face = 'dark' | 'light';
 

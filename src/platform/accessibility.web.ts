@@ -8,6 +8,7 @@ import type {
   Face,
   focusRing as BaseFocusRing,
   giveFocusBack as BaseGiveFocusBack,
+  KEYBOARD_IN_USE as BaseKeyboardInUse,
   hiddenFromUsers as BaseHidden,
   moveFocus as BaseMoveFocus,
   screenHeading as BaseScreenHeading,
@@ -26,7 +27,8 @@ export const dialogName: typeof BaseDialogName = (name) => ({ 'aria-label': name
 const RING_STYLE_ID = 'quillbeamdeck-focus-ring';
 
 /** Set on the root element while the keyboard is what the user last used. */
-const KEYBOARD_IN_USE = 'data-keyboard-in-use';
+const KEYBOARD_ATTRIBUTE = 'data-keyboard-in-use';
+export const KEYBOARD_IN_USE: typeof BaseKeyboardInUse = `:root[${KEYBOARD_ATTRIBUTE}]`;
 
 /**
  * Asked for less motion, every slide, fade and ripple of the app reaches its end at once, as the
@@ -50,7 +52,7 @@ const FORCED_COLORS =
   '@media (forced-colors: active){' +
   ':root :is([role="button"],[role="checkbox"]){outline:2px solid ButtonText;outline-offset:-2px}' +
   ':root :is([role="banner"],[role="alertdialog"]){outline:2px solid CanvasText;outline-offset:-2px}' +
-  `:root[${KEYBOARD_IN_USE}] :is([role="button"],[role="checkbox"]):focus-visible{` +
+  `${KEYBOARD_IN_USE} :is([role="button"],[role="checkbox"]):focus-visible{` +
   'outline:4px solid Highlight!important;outline-offset:-4px!important}}';
 
 /** Each line of the ring is this wide; both lie inside the control's edge. */
@@ -69,7 +71,7 @@ export const AccessibilityStyle: typeof BaseAccessibilityStyle = ({ dark, light 
   useInsertionEffect(() => {
     const line = (against: Face) => (against === 'dark' ? light : dark);
     const ring = (face: Face, surround: Face) =>
-      `:root[${KEYBOARD_IN_USE}] [data-focus-ring="${face}"][data-ring-surround="${surround}"]:focus-visible{` +
+      `${KEYBOARD_IN_USE} [data-focus-ring="${face}"][data-ring-surround="${surround}"]:focus-visible{` +
       `outline:${RING_LINE}px solid ${line(surround)};outline-offset:-${RING_LINE}px;` +
       `box-shadow:inset 0 0 0 ${2 * RING_LINE}px ${line(face)}}`;
     let style = document.getElementById(RING_STYLE_ID);
@@ -99,10 +101,10 @@ export const AccessibilityStyle: typeof BaseAccessibilityStyle = ({ dark, light 
 function followInput(): () => void {
   const root = document.documentElement;
   const onKey = (event: KeyboardEvent) => {
-    if (event.isTrusted) root.setAttribute(KEYBOARD_IN_USE, '');
+    if (event.isTrusted) root.setAttribute(KEYBOARD_ATTRIBUTE, '');
   };
   const onPointer = (event: PointerEvent) => {
-    if (event.isTrusted) root.removeAttribute(KEYBOARD_IN_USE);
+    if (event.isTrusted) root.removeAttribute(KEYBOARD_ATTRIBUTE);
   };
   window.addEventListener('keydown', onKey, true);
   window.addEventListener('pointerdown', onPointer, true);

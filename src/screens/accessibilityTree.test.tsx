@@ -131,3 +131,20 @@ test('"Open menu" tells whether the side menu is open', async () => {
   await settle();
   expect(menuButton().props.accessibilityState).toEqual({ expanded: false });
 });
+
+test("a keypad's fixed keys and its tiles are two named containers, the keys and tiles inside", async () => {
+  await renderApp();
+  await openMenu();
+  fireEvent.press(screen.getByRole('button', { name: 'Select Model' }));
+  await settle();
+  fireEvent.press(screen.getByRole('button', { name: 'Remote Model  1' }));
+  await settle();
+  const container = (name: string) => {
+    const found = screen.getByLabelText(name);
+    return { role: found.props.role, buttons: within(found).getAllByRole('button').length };
+  };
+  expect([container('Remote keys'), container('Extra functions')]).toEqual([
+    { role: 'grid', buttons: 22 },
+    { role: 'grid', buttons: 128 },
+  ]);
+});

@@ -1,5 +1,6 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import { StyleSheet, type Insets } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { HOUSE_AD_DELAY_MS } from '../ads/houseAds';
 import { settings } from '../app/settings';
@@ -14,8 +15,11 @@ wholeAppTests();
 
 const MIN = 48;
 
-function area(name: string) {
-  const control = screen.getByRole('button', { name });
+function area(nameOrControl: string | ReactTestInstance) {
+  const control =
+    typeof nameOrControl === 'string'
+      ? screen.getByRole('button', { name: nameOrControl })
+      : nameOrControl;
   const style = StyleSheet.flatten(control.props.style);
   const given = control.props.hitSlop as Insets | number | undefined;
   const slop: Required<Insets> =
@@ -65,4 +69,27 @@ test('"Close ad" takes touches over 48 x 48, within the window', async () => {
     height: height >= MIN,
     inside: slop.top <= Number(style.top) && slop.right <= Number(style.right),
   }).toEqual({ width: true, height: true, inside: true });
+});
+
+test("every key and tile of model 1 takes touches over 48 x 48, and no touch area reaches a neighbour's", async () => {
+  await renderApp();
+  await tapInMenu('Select Model');
+  await tap('Remote Model  1');
+  const small: string[] = [];
+  const keys = within(screen.getByLabelText('Remote keys')).getAllByRole('button');
+  const tiles = within(screen.getByLabelText('Extra functions')).getAllByRole('button');
+  expect([keys.length, tiles.length]).toEqual([22, 128]);
+  // The widest a key's slop may be inside its panel, the deepest a tile's inside its margin.
+  const panelRoom = (75 - 45) / 2;
+  const tileMargin = settings.WINDOW_HEIGHT / 70;
+  for (const control of [...keys, ...tiles]) {
+    const name = control.props.accessibilityLabel as string;
+    const { style, slop, width, height } = area(control);
+    if (width < MIN || height < MIN) small.push(`${name}: ${width} x ${height}`);
+    const room = tiles.includes(control) ? tileMargin : panelRoom;
+    if (Math.max(slop.top, slop.bottom, slop.left, slop.right) > room) {
+      small.push(`${name}: reaches past its room (${JSON.stringify(slop)}, ${style.width})`);
+    }
+  }
+  expect(small).toEqual([]);
 });

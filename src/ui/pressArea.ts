@@ -18,16 +18,17 @@ export interface PressArea {
 
 /**
  * The area in which a touch on `element` holds its press, in the window's units, measured now
- * (as a handset measures it when the press begins).
+ * (as a handset measures it when the press begins). `extra` widens it on every side, for a
+ * slop the element's press handler takes itself.
  */
-export function pressAreaOf(element: HTMLElement): PressArea {
+export function pressAreaOf(element: HTMLElement, extra = 0): PressArea {
   const box = element.getBoundingClientRect();
   const slop = touchAreaOf(element);
   return {
-    left: box.left - slop.left - PRESS_RETENTION.left,
-    top: box.top - slop.top - PRESS_RETENTION.top,
-    right: box.right + slop.right + PRESS_RETENTION.right,
-    bottom: box.bottom + slop.bottom + PRESS_RETENTION.bottom,
+    left: box.left - slop.left - extra - PRESS_RETENTION.left,
+    top: box.top - slop.top - extra - PRESS_RETENTION.top,
+    right: box.right + slop.right + extra + PRESS_RETENTION.right,
+    bottom: box.bottom + slop.bottom + extra + PRESS_RETENTION.bottom,
   };
 }
 

@@ -21,28 +21,47 @@ export interface PressCallbacks {
 const KEYBOARD = -1;
 const isActivation = (event: KeyboardEvent) => event.key === 'Enter' || event.key === ' ';
 
+/** The eight points `slop` away from a point, across and aslant. */
+const around = (slop: number) =>
+  [-1, 0, 1].flatMap((dx) =>
+    [-1, 0, 1].filter((dy) => dx !== 0 || dy !== 0).map((dy) => [dx * slop, dy * slop]),
+  );
+
 /**
  * Handlers for an element holding pressables that match `selector` (or being one). One touch
  * at a time: a touch on another pressable ends the one under way. A finger holds its press while
  * it stays within the pressable's press area (pressArea.ts, a handset's retention margin): past
  * it the press ends at once, and neither a return nor the release presses again. A mouse that
  * leaves the element ends it. Enter and Space press like a finger, once per press: a held key
- * does not repeat.
+ * does not repeat. A pressable drawn smaller than a finger needs carries `data-touch-slop`: a
+ * press up to `touchSlop` pixels beside it is its own, as on a handset with its hitSlop, and its
+ * press area reaches that much further. The slop must not reach a neighbour.
  */
-export function usePress(selector: string, callbacks: PressCallbacks) {
+export function usePress(selector: string, callbacks: PressCallbacks, touchSlop = 0) {
   const latest = useRef(callbacks);
   latest.current = callbacks;
   // The element being pressed and by which pointer (KEYBOARD for a key of the keyboard).
   const active = useRef<{ element: HTMLElement; pointer: number; area: PressArea } | null>(null);
   const [ripple] = useState(createPressRipple);
 
-  const find = (target: EventTarget | null) =>
-    target instanceof Element ? target.closest<HTMLElement>(selector) : null;
+  const find = (target: EventTarget | null, at?: { clientX: number; clientY: number }) => {
+    const hit = target instanceof Element ? target.closest<HTMLElement>(selector) : null;
+    if (hit || !at) return hit;
+    // Beside every pressable: one with a slop that lies within it takes the press.
+    for (const [dx, dy] of touchSlop > 0 ? around(touchSlop) : []) {
+      const near = document.elementFromPoint(at.clientX + dx, at.clientY + dy);
+      const element = near?.closest<HTMLElement>(selector);
+      if (element?.dataset.touchSlop != null) return element;
+    }
+    return null;
+  };
+
+  const slopOf = (element: HTMLElement) => (element.dataset.touchSlop != null ? touchSlop : 0);
 
   const begin = (element: HTMLElement, pointer: number) => {
     if (active.current?.element === element) return;
     release();
-    active.current = { element, pointer, area: pressAreaOf(element) };
+    active.current = { element, pointer, area: pressAreaOf(element, slopOf(element)) };
     latest.current.pressIn(element);
     // After the key feedback: the ripple is drawn in the frames that follow.
     ripple.start(element, latest.current.rippleColor(element));
@@ -60,7 +79,7 @@ export function usePress(selector: string, callbacks: PressCallbacks) {
   return {
     onPointerDown(event: PointerEvent<HTMLElement>) {
       if (event.button !== 0) return;
-      const element = find(event.target);
+      const element = find(event.target, event);
       if (element) begin(element, event.pointerId);
     },
     onPointerMove(event: PointerEvent<HTMLElement>) {
@@ -75,7 +94,7 @@ export function usePress(selector: string, callbacks: PressCallbacks) {
       // A touch stays with the element it began on: let go within its press area, it is a tap.
       const tap =
         event.pointerType === 'mouse'
-          ? find(event.target) === current.element
+          ? find(event.target, event) === current.element
           : withinPressArea(current.area, event.clientX, event.clientY);
       const element = release();
       if (element && tap) latest.current.press(element);

@@ -4,8 +4,8 @@ import { Text, View } from 'react-native';
 import { RipplePressable } from '../../ui/ripple';
 import type { KeyOperations } from '../keyOperations';
 import type { ExtraFunction } from '../../data/model';
-import { accessibleName, drawnLabel } from './keys';
-import { TEXT_SCALE_LIMIT } from './looks';
+import { accessibleName, drawnLabel, EXTRAS_NAME } from './keys';
+import { TEXT_SCALE_LIMIT, TOUCH_SLOP } from './looks';
 import { fixedStyles, nativeStyles } from './styles';
 import type { Theme } from './theme';
 
@@ -38,6 +38,8 @@ const ExtraTile = memo(function ExtraTile({ extra, operations, theme }: ExtraTil
       onPressIn={operations.vibrationPress}
       onPressOut={operations.soundPress}
       onPress={() => operations.transmitProntoCode(extra.Pronto)}
+      // 45 high: the touch area reaches into the margins above and below, never to the next row.
+      hitSlop={{ top: TOUCH_SLOP, bottom: TOUCH_SLOP }}
       style={styles.tile}
     >
       <Text maxFontSizeMultiplier={TEXT_SCALE_LIMIT.tile} style={styles.tileText}>
@@ -53,7 +55,13 @@ const ExtraTile = memo(function ExtraTile({ extra, operations, theme }: ExtraTil
  */
 export function ExtraGrid({ extras, operations, theme }: ExtraGridProps) {
   return (
-    <View testID="extra-grid" style={[fixedStyles.grid, nativeStyles(theme).grid]}>
+    <View
+      testID="extra-grid"
+      // A named container for TalkBack, the fixed keys' grid being the other.
+      role="grid"
+      aria-label={EXTRAS_NAME}
+      style={[fixedStyles.grid, nativeStyles(theme).grid]}
+    >
       {extras.map((extra, index) => (
         <ExtraTile key={index} extra={extra} operations={operations} theme={theme} />
       ))}

@@ -1,9 +1,11 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
 import type { ExtraGridProps } from './ExtraGrid';
-import { accessibleName, drawnLabel } from './keys';
+import { accessibleName, drawnLabel, EXTRAS_NAME } from './keys';
 import { usePress } from '../../ui/pressDom';
+import { useRovingFocus } from '../../ui/rovingFocus';
 import { afterNextPaint, useStyleSheet } from './webElements';
+import { TOUCH_SLOP } from './looks';
 import { BLOCK_TILES, TILE_BLOCK, TILE_CLASS, TILE_LABEL, TILE_SHEET, tileCss } from './webStyles';
 
 export type { ExtraGridProps } from './ExtraGrid';
@@ -19,16 +21,24 @@ export type { ExtraGridProps } from './ExtraGrid';
 /** The two-column grid of extra-function tiles, in list order; it scrolls with the page. */
 export function ExtraGrid({ extras, operations, theme }: ExtraGridProps) {
   useStyleSheet(TILE_SHEET, tileCss(theme));
-  const handlers = usePress(`.${TILE_CLASS}`, {
-    pressIn: operations.vibrationPress,
-    pressOut: operations.soundPress,
-    press(tile) {
-      // The code is taken from the record when the tap completes, not when it was drawn.
-      const extra = extras[Number(tile.dataset.index)];
-      if (extra) operations.transmitProntoCode(extra.Pronto);
+  const handlers = usePress(
+    `.${TILE_CLASS}`,
+    {
+      pressIn: operations.vibrationPress,
+      pressOut: operations.soundPress,
+      press(tile) {
+        // The code is taken from the record when the tap completes, not when it was drawn.
+        const extra = extras[Number(tile.dataset.index)];
+        if (extra) operations.transmitProntoCode(extra.Pronto);
+      },
+      rippleColor: () => theme.tile.ripple,
     },
-    rippleColor: () => theme.tile.ripple,
-  });
+    TOUCH_SLOP,
+  );
+
+  // One group for a screen reader and one Tab stop, the arrows inside.
+  const grid = useRef<HTMLDivElement>(null);
+  const roving = useRovingFocus(grid, `.${TILE_CLASS}`);
 
   // The tiles the first screenful can show come at once, the rest right after its paint.
   const firstTiles = 2 * theme.firstScreenTileRows;
@@ -42,18 +52,23 @@ export function ExtraGrid({ extras, operations, theme }: ExtraGridProps) {
         key={index}
         className={TILE_CLASS}
         role="button"
-        tabIndex={0}
+        // The group's one Tab stop is kept by useRovingFocus.
+        tabIndex={-1}
         aria-label={accessibleName(extras[index].Function, extras[index].Function)}
         data-index={index}
+        // 45 high: a touch just above or below is the tile's too.
+        data-touch-slop=""
       >
         <div className={TILE_LABEL} dir="auto">
           {drawnLabel(extras[index].Function)}
         </div>
       </div>
     );
-    // Blocks of whole rows, so the two columns run on across them. Out of view, a block is
-    // laid out and painted only when scrolling brings it near. Each is as high as its own rows
-    // (the last one's too), drawn or not, so the page's one scroll never changes its length.
+    // Blocks of whole rows, so the two columns run on across them. Each is as high as its own
+    // rows (the last one's too), drawn or not, so the page's one scroll never changes its
+    // length. Each is laid out and painted on its own (`contain`), but none is skipped out of
+    // view (`content-visibility`): the browser would take its tiles out of the accessibility
+    // tree, and a screen reader reading on would meet the end of the page after the first few.
     const all = [];
     for (let first = 0; first < extras.length; first += BLOCK_TILES) {
       const last = Math.min(first + BLOCK_TILES, extras.length);
@@ -75,7 +90,10 @@ export function ExtraGrid({ extras, operations, theme }: ExtraGridProps) {
 
   return (
     <div
+      ref={grid}
       data-testid="extra-grid"
+      role="group"
+      aria-label={EXTRAS_NAME}
       style={{
         boxSizing: 'border-box',
         display: 'flex',
@@ -87,6 +105,11 @@ export function ExtraGrid({ extras, operations, theme }: ExtraGridProps) {
         width: theme.gridWidth,
       }}
       {...handlers}
+      onFocus={roving.onFocus}
+      onKeyDown={(event) => {
+        roving.onKeyDown(event);
+        handlers.onKeyDown(event);
+      }}
     >
       {blocks}
     </div>

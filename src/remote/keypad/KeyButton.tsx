@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
 
 import { RipplePressable } from '../../ui/ripple';
 import type { Look } from './looks';
@@ -31,24 +30,27 @@ export function KeyButton({
   children,
 }: KeyButtonProps) {
   const styles = nativeStyles(theme);
+  const { touchSlop } = theme.looks[look];
   return (
-    <View style={styles.frame[look]}>
-      <RipplePressable
-        // One element for TalkBack: the key is read once, by its name, never its glyph or text.
-        accessible
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        // The press visual of a key: centred, clipped round by the frame.
-        rippleColor={theme.looks[look].ripple}
-        // The click of the keypad is the only key sound; the flag must be able to silence it.
-        android_disableSound
-        onPressIn={onPressIn}
-        onPressOut={onPressOut}
-        onPress={onPress}
-        style={[fixedStyles.keyFace, styles.face[look]]}
-      >
-        {children}
-      </RipplePressable>
-    </View>
+    <RipplePressable
+      // One element for TalkBack: the key is read once, by its name, never its glyph or text.
+      accessible
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      // The press visual of a key: centred, clipped to the key's own round (or rounded) shape.
+      rippleColor={theme.looks[look].ripple}
+      // The click of the keypad is the only key sound; the flag must be able to silence it.
+      android_disableSound
+      onPressIn={onPressIn}
+      onPressOut={onPressOut}
+      onPress={onPress}
+      // A key drawn smaller than a finger needs takes touches just beside it too. Nothing around
+      // the key clips, so the touch area reaches into the panel it stands on; the press-out
+      // area (the touch area and React Native's retention margin) holds it.
+      hitSlop={touchSlop > 0 ? touchSlop : undefined}
+      style={[fixedStyles.keyFace, styles.frame[look], styles.face[look]]}
+    >
+      {children}
+    </RipplePressable>
   );
 }

@@ -225,11 +225,6 @@ describe('key looks', () => {
     const [symbol] = within(key).UNSAFE_getAllByType(Text);
     return style(symbol);
   }
-  function frameOf(key: ReactTestInstance) {
-    let frame = key.parent;
-    while (frame && typeof frame.type !== 'string') frame = frame.parent;
-    return style(frame as ReactTestInstance);
-  }
 
   it.each<[FixedSlug, number, number, string, 'dark' | 'light', number]>([
     ['power', 60, 30, 'dark', 'dark', 30],
@@ -244,7 +239,8 @@ describe('key looks', () => {
   ])('%s: %d across, corner %d, %s face', (slug, size, radius, face, symbolKind, symbolSize) => {
     draw(model1);
     const key = screen.getByLabelText(label(slug));
-    expect(frameOf(key)).toMatchObject({
+    // The key's own shape, which clips its ripple.
+    expect(style(key)).toMatchObject({
       width: size,
       height: size,
       borderRadius: radius,
@@ -432,9 +428,7 @@ describe('accessibility on the handset', () => {
 
     for (const slug of FIXED_SLUGS) {
       const key = screen.getByLabelText(label(slug));
-      let frame = key.parent;
-      while (frame && typeof frame.type !== 'string') frame = frame.parent;
-      const size = Number(style(frame as ReactTestInstance).width);
+      const size = Number(style(key).width);
       for (const text of within(key).UNSAFE_getAllByType(Text)) {
         const { fontSize } = style(text);
         expect({ slug, fits: Number(fontSize) * scaled(text) * LINE <= size }).toEqual({

@@ -1,5 +1,5 @@
 import { memo, type ReactElement } from 'react';
-import { Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { Icon } from '../../ui/Icon';
 import { extraFunctions, fixedKey } from '../catalogue';
@@ -7,7 +7,7 @@ import type { KeyOperations } from '../keyOperations';
 import type { ExtraFunction, FixedKeyMap } from '../../data/model';
 import { ExtraGrid } from './ExtraGrid';
 import { KeyButton } from './KeyButton';
-import type { FixedKeyRow } from './keys';
+import { KEYS_NAME, type FixedKeyRow } from './keys';
 import { drawLayout, keysShown } from './layout';
 import { TEXT_SCALE_LIMIT } from './looks';
 import { fixedStyles, nativeStyles } from './styles';
@@ -70,43 +70,56 @@ const FixedKeyView = memo(function FixedKeyView({
 
 /**
  * The keypad of one model record: 22 fixed keys, then a two-column grid of its extra functions.
- * Has no scrolling of its own: the hosting screen's page scrolls. The handset's; the browser
+ * The hosting screen's page scrolls it up and down; only in a window narrower than the keypad
+ * does it scroll sideways of its own. The handset's; the browser
  * draws the same layout with plain elements (Keypad.web.tsx).
  */
 export function Keypad({ record, operations }: KeypadProps) {
   const theme = useKeypadTheme();
   const styles = nativeStyles(theme);
   const extras = extraFunctions(record);
-  return (
+  const keypad = (
     <View style={fixedStyles.keypad}>
-      {drawLayout<ReactElement>({
-        block: (block, testID, children, key) => (
-          <View key={key} testID={testID} style={styles.blocks[block]}>
-            {children}
-          </View>
-        ),
-        label: (text, key) => (
-          <Text
-            key={key}
-            maxFontSizeMultiplier={TEXT_SCALE_LIMIT.panelLabel}
-            style={styles.panelLabel}
-          >
-            {text}
-          </Text>
-        ),
-        keys: (place) =>
-          keysShown(place, record).map(({ row, label }) => (
-            <FixedKeyView
-              key={row.renderer}
-              row={row}
-              record={record}
-              label={label}
-              operations={operations}
-              theme={theme}
-            />
-          )),
-      })}
+      {/* A named container for TalkBack (a grid: Android has no plain group); the tiles are
+          another. */}
+      <View role="grid" aria-label={KEYS_NAME} style={fixedStyles.keys}>
+        {drawLayout<ReactElement>({
+          block: (block, testID, children, key) => (
+            <View key={key} testID={testID} style={styles.blocks[block]}>
+              {children}
+            </View>
+          ),
+          label: (text, key) => (
+            <Text
+              key={key}
+              maxFontSizeMultiplier={TEXT_SCALE_LIMIT.panelLabel}
+              style={styles.panelLabel}
+            >
+              {text}
+            </Text>
+          ),
+          keys: (place) =>
+            keysShown(place, record).map(({ row, label }) => (
+              <FixedKeyView
+                key={row.renderer}
+                row={row}
+                record={record}
+                label={label}
+                operations={operations}
+                theme={theme}
+              />
+            )),
+        })}
+      </View>
       {extras.length > 0 && <ExtraGrid extras={extras} operations={operations} theme={theme} />}
     </View>
+  );
+  // A window narrower than the keypad scrolls it sideways (see theme.ts).
+  return theme.scrollsSideways ? (
+    <ScrollView horizontal contentContainerStyle={{ minWidth: theme.keypadWidth }}>
+      {keypad}
+    </ScrollView>
+  ) : (
+    keypad
   );
 }

@@ -1,13 +1,14 @@
-import { memo, type ReactElement } from 'react';
+import { memo, useRef, type ReactElement } from 'react';
 
 import { glyphText, useIconFontReady } from '../../ui/Icon';
 import { usePress } from '../../ui/pressDom';
+import { useRovingFocus } from '../../ui/rovingFocus';
 import { extraFunctions, fixedKey } from '../catalogue';
 import type { KeypadProps, KeypadRecord } from './Keypad';
 import { ExtraGrid } from './ExtraGrid';
-import type { FixedKeyRow } from './keys';
+import { KEYS_NAME, type FixedKeyRow } from './keys';
 import { drawLayout, keysShown } from './layout';
-import type { Look } from './looks';
+import { TOUCH_SLOP, type Look } from './looks';
 import { currentTheme, symbolSizeOf, useKeypadTheme, type Theme } from './theme';
 import { putStyleSheet, useStyleSheet } from './webElements';
 import {
@@ -76,10 +77,12 @@ const FixedKeys = memo(function FixedKeys({
           <div
             className={`${KEY_FACE} ${KEY_FACE}-${row.look}`}
             role="button"
-            tabIndex={0}
+            // The group's one Tab stop is kept by useRovingFocus.
+            tabIndex={-1}
             aria-label={label}
             data-slug={row.slug}
             data-look={row.look}
+            data-touch-slop={theme.looks[row.look].touchSlop > 0 ? '' : undefined}
           >
             {row.glyph ? (
               <Glyph row={row} theme={theme} />
@@ -97,23 +100,34 @@ const FixedKeys = memo(function FixedKeys({
 export function Keypad({ record, operations }: KeypadProps) {
   const theme = useKeypadTheme();
   useStyleSheet(KEY_SHEET, keyCss(theme));
-  const handlers = usePress(`.${KEY_FACE}`, {
-    pressIn: operations.vibrationPress,
-    pressOut: operations.soundPress,
-    press(face) {
-      // The code is taken from the record when the tap completes, not when it was drawn.
-      const entry = fixedKey(record, face.dataset.slug ?? '');
-      if (entry) operations.transmitProntoCode(entry.Pronto);
+  const handlers = usePress(
+    `.${KEY_FACE}`,
+    {
+      pressIn: operations.vibrationPress,
+      pressOut: operations.soundPress,
+      press(face) {
+        // The code is taken from the record when the tap completes, not when it was drawn.
+        const entry = fixedKey(record, face.dataset.slug ?? '');
+        if (entry) operations.transmitProntoCode(entry.Pronto);
+      },
+      rippleColor: (face) => theme.looks[face.dataset.look as Look].ripple,
     },
-    rippleColor: (face) => theme.looks[face.dataset.look as Look].ripple,
-  });
+    TOUCH_SLOP,
+  );
   const extras = extraFunctions(record);
+  // The fixed keys are one group for a screen reader and one Tab stop, the arrows inside.
+  const keys = useRef<HTMLDivElement>(null);
+  const roving = useRovingFocus(keys, `.${KEY_FACE}`);
 
-  return (
+  const keypad = (
     // The tiles' presses are the grid's own; these handlers find no key face in them.
     <div className={KP.keypad} {...handlers}>
-      <FixedKeys record={record} theme={theme} />
+      <div ref={keys} role="group" aria-label={KEYS_NAME} className={KP.keys} {...roving}>
+        <FixedKeys record={record} theme={theme} />
+      </div>
       {extras.length > 0 && <ExtraGrid extras={extras} operations={operations} theme={theme} />}
     </div>
   );
+  // A window narrower than the keypad scrolls it sideways (see theme.ts).
+  return theme.scrollsSideways ? <div className={KP.sideways}>{keypad}</div> : keypad;
 }

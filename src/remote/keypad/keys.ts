@@ -152,3 +152,10 @@ const BIDI_CONTROLS = /[\u202A-\u202E\u2066-\u2069]/g;
 export function drawnLabel(text: string): string {
   return text.replace(BIDI_CONTROLS, '');
 }
+
+/**
+ * The names of the keypad's two groups, which a screen reader can move between (and, in the
+ * browser, each one Tab stop with the arrows inside).
+ */
+export const KEYS_NAME = 'Remote keys';
+export const EXTRAS_NAME = 'Extra functions';

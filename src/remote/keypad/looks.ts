@@ -21,9 +21,19 @@ export interface LookRow {
   /** Glyph or text size, where the key's own row does not give one. */
   symbolSize: number;
   face: KeypadColor;
+  /** What the key stands on: the page, or a panel and the disc. */
+  surround: KeypadColor;
   symbol: KeypadColor;
   ripple: KeypadColor;
+  /** How far the key's touch area reaches past its edges: a finger needs 48 across. */
+  touchSlop: number;
 }
+
+/**
+ * The touch area's reach past a key or tile drawn 45 across or high: 49 then, within the panel
+ * around the key, and far short of the next tile.
+ */
+export const TOUCH_SLOP = 2;
 
 /** The four looks of the fixed keys. Texts (digits, "OK") are drawn in `FONT_BOLD`. */
 export const LOOKS: Readonly<Record<Look, LookRow>> = {
@@ -33,32 +43,40 @@ export const LOOKS: Readonly<Record<Look, LookRow>> = {
     radius: 30,
     symbolSize: 25,
     face: 'HEADERBAR_CLR',
+    surround: 'BACKGROUND_CLR',
     symbol: 'HEADERBAR_FCLR',
     ripple: 'HEADERBAR_FCLR',
+    touchSlop: 0,
   },
   light: {
     size: 60,
     radius: 30,
     symbolSize: 35,
     face: 'BACKGROUND_CLR',
+    surround: 'HEADERBAR_CLR',
     symbol: ON_LIGHT,
     ripple: ON_LIGHT,
+    touchSlop: 0,
   },
   smallLight: {
     size: 45,
     radius: 22.5,
     symbolSize: 30,
     face: 'BACKGROUND_CLR',
+    surround: 'HEADERBAR_CLR',
     symbol: ON_LIGHT,
     ripple: ON_LIGHT,
+    touchSlop: TOUCH_SLOP,
   },
   ok: {
     size: 60,
     radius: 20,
     symbolSize: 22,
     face: 'BACKGROUND_CLR',
+    surround: 'HEADERBAR_CLR',
     symbol: ON_LIGHT,
     ripple: ON_LIGHT,
+    touchSlop: 0,
   },
 };
 
@@ -73,6 +91,7 @@ export const TILE = {
   // Three lines fit the tile whole: the longest labels wrap to three at a handset's width.
   lineHeight: 15,
   face: 'HEADERBAR_CLR',
+  surround: 'BACKGROUND_CLR',
   text: 'HEADERBAR_FCLR',
   ripple: 'HEADERBAR_FCLR',
 } as const satisfies Record<string, number | KeypadColor>;
@@ -112,9 +131,12 @@ export const TEXT_SCALE_LIMIT = {
   tile: 1,
 } as const;
 
-/** The keyboard's focus ring, drawn inside the key's shape. */
+/**
+ * The keyboard's focus ring: two lines of this width inside the key's shape, the inner one in
+ * whichever candidate shows better against the face, the outer one in whichever shows better
+ * against what surrounds the key, so that the ring is seen wherever the key stands.
+ */
 export const FOCUS_RING = {
-  width: 3,
-  /** The ring takes whichever of these shows better against the face. */
+  width: 2,
   candidates: ['HEADERBAR_FCLR', 'HEADERBAR_CLR'],
 } as const satisfies { width: number; candidates: readonly KeypadColor[] };

@@ -84,7 +84,7 @@ function makeStyles(theme: Theme): NativeStyles {
     grid: sheet.grid,
     tile: sheet.tile,
     tileText: sheet.tileText,
-    // The frame clips the key's ripple to its round (or rounded) shape.
+    // The key's size and shape, which clip its ripple.
     frame: perLook(
       theme,
       ({ size, radius }) =>
@@ -107,6 +107,11 @@ function makeStyles(theme: Theme): NativeStyles {
 export const fixedStyles = StyleSheet.create({
   keypad: {
     alignItems: 'center',
+  },
+  /** The fixed keys' group: their blocks centred as the keypad's were. */
+  keys: {
+    alignItems: 'center',
+    alignSelf: 'stretch',
   },
   topRow: {
     flexDirection: 'row',
@@ -169,7 +174,6 @@ export const fixedStyles = StyleSheet.create({
     alignItems: 'center',
   },
   keyFace: {
-    flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
   },

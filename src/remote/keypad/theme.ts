@@ -22,8 +22,15 @@ export interface LookValues {
   face: string;
   symbol: string;
   ripple: string;
-  /** The keyboard's focus ring on this face. */
-  ring: string;
+  /** The keyboard's focus ring on this key. */
+  ring: Ring;
+  touchSlop: number;
+}
+
+/** The focus ring's two lines: the inner one against the face, the outer one against the surround. */
+export interface Ring {
+  inner: string;
+  outer: string;
 }
 
 /** The keypad's tables with the settings filled in: plain numbers and colours. */
@@ -44,7 +51,7 @@ export interface Theme {
     face: string;
     text: string;
     ripple: string;
-    ring: string;
+    ring: Ring;
   };
   /** Exactly two tiles and their margins across. */
   gridWidth: number;
@@ -52,6 +59,13 @@ export interface Theme {
   tileRowHeight: number;
   /** Rows of tiles that can show in the first screenful, below the fixed keys. */
   firstScreenTileRows: number;
+  /** As wide as the keypad's widest block, so that none stands out of it on either side. */
+  keypadWidth: number;
+  /**
+   * The window is narrower than the keypad (a phone's at 200 % zoom is 180 wide): the keypad
+   * scrolls sideways, as content laid out in two dimensions may, and no key is cut off.
+   */
+  scrollsSideways: boolean;
 }
 
 export function colorOf(color: KeypadColor, settings: ThemeSettings): string {
@@ -87,7 +101,8 @@ export function keypadTheme(settings: ThemeSettings): Theme {
       face: color(row.face),
       symbol: color(row.symbol),
       ripple: color(row.ripple),
-      ring: ringOn(color(row.face)),
+      ring: { inner: ringOn(color(row.face)), outer: ringOn(color(row.surround)) },
+      touchSlop: row.touchSlop,
     };
   }
   const width = settings.WINDOW_WIDTH / TILE.widthDivisor;
@@ -95,6 +110,19 @@ export function keypadTheme(settings: ThemeSettings): Theme {
   const discGap = settings.WINDOW_HEIGHT / LAYOUT.disc.gapDivisor;
   const digitGap = settings.WINDOW_HEIGHT / LAYOUT.digits.gapDivisor;
   const tileRowHeight = TILE.height + 2 * margin;
+  // A row is a share of the window's width, but never narrower than the fixed cells it holds:
+  // the two panels and the power key, three digit keys.
+  const topRowWidth = Math.max(
+    settings.WINDOW_WIDTH / LAYOUT.topRowDivisor,
+    2 * LAYOUT.panel.width + LOOKS.dark.size,
+  );
+  const digitRowWidth = Math.max(
+    settings.WINDOW_WIDTH / LAYOUT.digits.rowDivisor,
+    3 * LOOKS.dark.size,
+  );
+  // The extra unit keeps rounding from pushing the right tile onto a row of its own.
+  const gridWidth = 2 * (width + 2 * margin) + 1;
+  const keypadWidth = Math.max(topRowWidth, LAYOUT.disc.size, digitRowWidth, gridWidth);
   // The least the fixed keys can take: the digit rows take nothing when their keys are all
   // missing. The header above only hides more, so this never counts too few rows.
   const fixedHeight =
@@ -104,9 +132,9 @@ export function keypadTheme(settings: ThemeSettings): Theme {
     looks,
     panel: color(LAYOUT.panelColor),
     label: color(LAYOUT.labelColor),
-    topRowWidth: settings.WINDOW_WIDTH / LAYOUT.topRowDivisor,
+    topRowWidth,
     discGap,
-    digitRowWidth: settings.WINDOW_WIDTH / LAYOUT.digits.rowDivisor,
+    digitRowWidth,
     digitGap,
     tile: {
       width,
@@ -115,15 +143,16 @@ export function keypadTheme(settings: ThemeSettings): Theme {
       face: color(TILE.face),
       text: color(TILE.text),
       ripple: color(TILE.ripple),
-      ring: ringOn(color(TILE.face)),
+      ring: { inner: ringOn(color(TILE.face)), outer: ringOn(color(TILE.surround)) },
     },
-    // The extra unit keeps rounding from pushing the right tile onto a row of its own.
-    gridWidth: 2 * (width + 2 * margin) + 1,
+    gridWidth,
     tileRowHeight,
     firstScreenTileRows: Math.max(
       0,
       Math.ceil((settings.WINDOW_HEIGHT - fixedHeight) / tileRowHeight),
     ),
+    keypadWidth,
+    scrollsSideways: settings.WINDOW_WIDTH < keypadWidth,
   };
 }
 

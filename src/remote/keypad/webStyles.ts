@@ -2,7 +2,8 @@ import { ICON_FONT_FAMILY } from '../../ui/Icon';
 import { FIXED_KEYS } from './keys';
 import type { Block } from './layout';
 import { FOCUS_RING, LAYOUT, TILE } from './looks';
-import { symbolSizeOf, type Theme } from './theme';
+import { symbolSizeOf, type Ring, type Theme } from './theme';
+import { KEYBOARD_IN_USE } from '../../platform/accessibility';
 
 /*
  * The browser's css of the keypad's plain elements, written from the theme's values: the same
@@ -12,6 +13,8 @@ import { symbolSizeOf, type Theme } from './theme';
 /** Class names of the browser's keypad elements. */
 export const KP = {
   keypad: 'quillbeamdeck-keypad',
+  keys: 'quillbeamdeck-keys-group',
+  sideways: 'quillbeamdeck-keypad-sideways',
   topRow: 'quillbeamdeck-top-row',
   panel: 'quillbeamdeck-panel',
   cell: 'quillbeamdeck-cell',
@@ -50,15 +53,17 @@ export const KEY_FACE = 'quillbeamdeck-key-face';
 export const TILE_CLASS = 'quillbeamdeck-tile';
 export const TILE_BLOCK = 'quillbeamdeck-tiles';
 export const TILE_LABEL = 'quillbeamdeck-tile-label';
-/** Tiles per block whose layout and paint the browser may skip while it is out of view. */
+/** Tiles per block: a block keeps the height of its rows before its tiles are drawn. */
 export const BLOCK_TILES = 20;
 
 const px = (value: number) => `${value}px`;
 
-// Inside the shape, so it shows against the face whatever stands around the key; only for the
-// keyboard's focus (:focus-visible), never for a touch or a click.
-const focusRing = (color: string) =>
-  `outline:${px(FOCUS_RING.width)} solid ${color};outline-offset:${px(-FOCUS_RING.width)}`;
+// Two lines inside the shape: the outline at the edge against what surrounds the key, an inset
+// shadow within it against the face. Only for the keyboard's focus (:focus-visible) while the
+// keyboard is in use, never for a touch or a click, as every control's ring.
+const focusRing = ({ inner, outer }: Ring) =>
+  `outline:${px(FOCUS_RING.width)} solid ${outer};outline-offset:${px(-FOCUS_RING.width)};` +
+  `box-shadow:inset 0 0 0 ${px(2 * FOCUS_RING.width)} ${inner}`;
 
 // react-native-web's View and Text defaults, under which the handset's styles are drawn.
 const VIEW =
@@ -100,8 +105,7 @@ function writeKeyCss(theme: Theme): string {
     ([look, { size, radius, face, symbol, symbolSize, ring }]) =>
       `.${KEY_FRAME}-${look}{width:${px(size)};height:${px(size)};border-radius:${px(radius)}}` +
       `.${KEY_FACE}-${look}{background-color:${face}}` +
-      // The face takes the frame's corners only for its ring, so the key is drawn as before.
-      `.${KEY_FACE}-${look}:focus-visible{border-radius:inherit;${focusRing(ring)}}` +
+      `${KEYBOARD_IN_USE} .${KEY_FACE}-${look}:focus-visible{${focusRing(ring)}}` +
       `.${KEY_FACE}-${look}>*{color:${symbol}}` +
       `.${KEY_FACE}-${look}>.${KP.keyText}{font-size:${px(symbolSize)}}`,
   );
@@ -111,6 +115,9 @@ function writeKeyCss(theme: Theme): string {
   ].map((size) => `.${KP.glyphFace}-${size}{font-size:${px(size)};min-width:${px(size)}}`);
   return `
 .${KP.keypad}{${VIEW}align-items:center}
+.${KP.keys}{${VIEW}align-items:center;align-self:stretch}
+.${KP.sideways}{${VIEW}overflow-x:auto;overflow-y:hidden}
+.${KP.sideways}>.${KP.keypad}{min-width:${px(theme.keypadWidth)}}
 .${KP.topRow}{${VIEW}flex-direction:row;justify-content:space-between;align-items:center;width:${px(theme.topRowWidth)}}
 .${KP.panel}{${VIEW}${CENTRED}width:${px(panel.width)};height:${px(panel.height)};border-radius:${px(panel.width / 2)};background-color:${theme.panel}}
 .${KP.cell}{${VIEW}height:${px(panel.cell)};align-self:stretch;align-items:center}
@@ -130,18 +137,25 @@ function writeKeyCss(theme: Theme): string {
 ${looks.join('\n')}
 ${glyphs.join('\n')}
 .${KEY_FACE}{${KEY_VIEW}flex:1 1 0%;${CENTRED}${PRESSABLE}}
-.${KEY_FACE}:focus:not(:focus-visible){outline:none}`;
+.${KEY_FACE}:focus{outline:none}
+${KEY_EDGES}`;
 }
+
+// The face takes the frame's corners only for what is drawn at its edge (the keyboard's ring, the
+// outline of forced colours), so that the key is drawn as before.
+const KEY_EDGES =
+  `.${KEY_FACE}:focus-visible{border-radius:inherit}` +
+  `@media (forced-colors: active){.${KEY_FACE}{border-radius:inherit}}`;
 
 function writeTileCss(theme: Theme): string {
   const { width, height, margin, face, text } = theme.tile;
   return `
 .${TILE_BLOCK}{display:flex;flex-direction:row;flex-wrap:wrap;justify-content:flex-start;align-content:flex-start;
-width:${px(theme.gridWidth)};flex-shrink:0;content-visibility:auto}
+width:${px(theme.gridWidth)};flex-shrink:0;contain:layout style paint}
 .${TILE_CLASS}{${KEY_VIEW}width:${px(width)};height:${px(height)};margin:${px(margin)};padding:0 ${px(TILE.paddingHorizontal)};
 overflow:hidden;align-items:center;justify-content:center;background-color:${face};${PRESSABLE}}
-.${TILE_CLASS}:focus:not(:focus-visible){outline:none}
-.${TILE_CLASS}:focus-visible{${focusRing(theme.tile.ring)}}
+.${TILE_CLASS}:focus{outline:none}
+${KEYBOARD_IN_USE} .${TILE_CLASS}:focus-visible{${focusRing(theme.tile.ring)}}
 .${TILE_LABEL}{box-sizing:border-box;display:inline;position:relative;margin:0;padding:0;
 font-family:${theme.font};font-size:${px(TILE.fontSize)};line-height:${px(TILE.lineHeight)};color:${text};
 text-align:center;max-height:${px(height)};white-space:pre-wrap;overflow-wrap:break-word}`;
