@@ -12,3 +12,11 @@ export function withTouchArea(
 ): ViewProps & Pick<PressableProps, 'hitSlop'> {
   return { ...props, hitSlop: slop };
 }
+
+/**
+ * How far a control's touch area reaches past its edges, as `withTouchArea` widened it, read
+ * from its drawn element (the browser's); on a handset the touchable keeps its own `hitSlop`.
+ */
+export function touchAreaOf(_element: unknown): Required<Insets> {
+  return { top: 0, right: 0, bottom: 0, left: 0 };
+}

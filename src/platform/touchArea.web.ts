@@ -1,6 +1,9 @@
 import type { Insets, ViewProps } from 'react-native';
 
-import type { withTouchArea as BaseWithTouchArea } from './touchArea';
+import type {
+  touchAreaOf as BaseTouchAreaOf,
+  withTouchArea as BaseWithTouchArea,
+} from './touchArea';
 
 /*
  * react-native-web's touchables ignore `hitSlop`: in the browser the wider area is an empty box
@@ -32,4 +35,10 @@ function ruleFor(slop: Insets): string {
 export const withTouchArea: typeof BaseWithTouchArea = (slop, props = {}) => {
   const { dataSet } = props as ViewProps & { dataSet?: Record<string, string> };
   return { ...props, dataSet: { ...dataSet, touchArea: ruleFor(slop) } } as ViewProps;
+};
+
+export const touchAreaOf: typeof BaseTouchAreaOf = (element) => {
+  const key = element instanceof HTMLElement ? element.dataset.touchArea : undefined;
+  const [top = 0, right = 0, bottom = 0, left = 0] = (key ?? '').split('-').map(Number);
+  return { top, right, bottom, left };
 };

@@ -1,5 +1,6 @@
 import { useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
 
+import { pressAreaOf, withinPressArea, type PressArea } from './pressArea';
 import { createPressRipple } from './rippleDom';
 
 /*
@@ -28,17 +29,19 @@ const around = (slop: number) =>
 
 /**
  * Handlers for an element holding pressables that match `selector` (or being one). One touch
- * at a time: a touch on another pressable ends the one under way. Enter and Space press like
- * a finger, once per press: a held key does not repeat. A pressable drawn smaller than a finger
- * needs carries `data-touch-slop`: a press up to `touchSlop` pixels beside it is its own, as on
- * a handset with its hitSlop, and so is a touch that ends there. The slop must not reach a
- * neighbour.
+ * at a time: a touch on another pressable ends the one under way. A finger holds its press while
+ * it stays within the pressable's press area (pressArea.ts, a handset's retention margin): past
+ * it the press ends at once, and neither a return nor the release presses again. A mouse that
+ * leaves the element ends it. Enter and Space press like a finger, once per press: a held key
+ * does not repeat. A pressable drawn smaller than a finger needs carries `data-touch-slop`: a
+ * press up to `touchSlop` pixels beside it is its own, as on a handset with its hitSlop, and its
+ * press area reaches that much further. The slop must not reach a neighbour.
  */
 export function usePress(selector: string, callbacks: PressCallbacks, touchSlop = 0) {
   const latest = useRef(callbacks);
   latest.current = callbacks;
   // The element being pressed and by which pointer (KEYBOARD for a key of the keyboard).
-  const active = useRef<{ element: HTMLElement; pointer: number } | null>(null);
+  const active = useRef<{ element: HTMLElement; pointer: number; area: PressArea } | null>(null);
   const [ripple] = useState(createPressRipple);
 
   const find = (target: EventTarget | null, at?: { clientX: number; clientY: number }) => {
@@ -53,10 +56,12 @@ export function usePress(selector: string, callbacks: PressCallbacks, touchSlop 
     return null;
   };
 
+  const slopOf = (element: HTMLElement) => (element.dataset.touchSlop != null ? touchSlop : 0);
+
   const begin = (element: HTMLElement, pointer: number) => {
     if (active.current?.element === element) return;
     release();
-    active.current = { element, pointer };
+    active.current = { element, pointer, area: pressAreaOf(element, slopOf(element)) };
     latest.current.pressIn(element);
     // After the key feedback: the ripple is drawn in the frames that follow.
     ripple.start(element, latest.current.rippleColor(element));
@@ -77,15 +82,22 @@ export function usePress(selector: string, callbacks: PressCallbacks, touchSlop 
       const element = find(event.target, event);
       if (element) begin(element, event.pointerId);
     },
+    onPointerMove(event: PointerEvent<HTMLElement>) {
+      const current = active.current;
+      if (current?.pointer !== event.pointerId || event.pointerType === 'mouse') return;
+      // Past the press area the touch no longer counts: its press-out now.
+      if (!withinPressArea(current.area, event.clientX, event.clientY)) release();
+    },
     onPointerUp(event: PointerEvent<HTMLElement>) {
-      if (active.current?.pointer !== event.pointerId) return;
-      // A touch stays with the element it began on; only where it ends tells a tap.
-      const under =
+      const current = active.current;
+      if (current?.pointer !== event.pointerId) return;
+      // A touch stays with the element it began on: let go within its press area, it is a tap.
+      const tap =
         event.pointerType === 'mouse'
-          ? event.target
-          : document.elementFromPoint(event.clientX, event.clientY);
+          ? find(event.target, event) === current.element
+          : withinPressArea(current.area, event.clientX, event.clientY);
       const element = release();
-      if (element && find(under, event) === element) latest.current.press(element);
+      if (element && tap) latest.current.press(element);
     },
     onPointerCancel(event: PointerEvent<HTMLElement>) {
       if (active.current?.pointer === event.pointerId) release();
