@@ -52,9 +52,9 @@ const { codeText, expandCatalogue, INDEX_WIDTH, WORD_DIGITS } = loadTypeScript(
 );
 
 /** "12:1:21", "20:26:81:26", optionally "@0067"; or a literal Pronto text, kept as written. */
-function code(spec, where) {
-  if (/^[0-9A-Fa-f]{4}( [0-9A-Fa-f]{4})+$/.test(spec)) {
-    const words = spec.split(' ').map((w) => parseInt(w, 16));
+function code(written, where) {
+  if (/^[0-9A-Fa-f]{4}( [0-9A-Fa-f]{4})+$/.test(written)) {
+    const words = written.split(' ').map((w) => parseInt(w, 16));
     const ok =
       words[0] === 0 &&
       words[1] > 0 &&
@@ -62,14 +62,14 @@ function code(spec, where) {
       words.length > 4 &&
       words.slice(4).every((w) => w > 0);
     if (!ok) throw new Error(`${where}: literal code breaks the Pronto rules`);
-    return spec;
+    return written;
   }
-  const m = /^(12|15|20):(\d+):(\d+)(?::(\d+))?(?:@([0-9A-F]{4}))?$/.exec(spec);
-  if (!m) throw new Error(`${where}: neither a frame nor a Pronto text: ${spec}`);
+  const m = /^(12|15|20):(\d+):(\d+)(?::(\d+))?(?:@([0-9A-F]{4}))?$/.exec(written);
+  if (!m) throw new Error(`${where}: neither a frame nor a Pronto text: ${written}`);
   const [, bits, device, command, extension, freq] = m;
   // An extension belongs to 20-bit frames and to them only.
   if ((bits === '20') !== (extension !== undefined)) {
-    throw new Error(`${where}: not a frame of the family: ${spec}`);
+    throw new Error(`${where}: not a frame of the family: ${written}`);
   }
   const frame = { bits: Number(bits), device: Number(device), command: Number(command) };
   if (extension !== undefined) frame.extension = Number(extension);
@@ -104,7 +104,7 @@ function build(text) {
       return;
     }
     if (!model) throw new Error(`${where}: entry outside a [model]`);
-    const [head, spec] = fields;
+    const [head, written] = fields;
     const space = head.indexOf(' ');
     const kind = space < 0 ? head : head.slice(0, space);
     const rest = space < 0 ? '' : head.slice(space + 1).trim();
@@ -125,15 +125,15 @@ function build(text) {
     } else if (kind === 'fix') {
       const key = keys.find(([slug]) => slug === rest);
       if (!key) throw new Error(`${where}: unknown slug ${rest}`);
-      model.section_fix[rest] = { slug: rest, Function: key[1], Pronto: code(spec, where) };
+      model.section_fix[rest] = { slug: rest, Function: key[1], Pronto: code(written, where) };
     } else if (kind === 'very') {
       let pronto;
-      if (spec === undefined) {
+      if (written === undefined) {
         // same function as model 1's, same code
         pronto = models[0].section_very.find((e) => e.Function === rest)?.Pronto;
         if (!pronto) throw new Error(`${where}: model 1 has no ${rest}`);
       } else {
-        pronto = code(spec, where);
+        pronto = code(written, where);
       }
       model.section_very.push({ Function: rest, Pronto: pronto });
     } else {

@@ -13,6 +13,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { focusRing, screenHeading, screenShown, useFocusMemory } from '../platform/accessibility';
+import { showTabTitle } from '../platform/tabTitle';
 import { withTouchArea } from '../platform/touchArea';
 import { useFontsReady } from './fonts';
 import { Icon, type GlyphName } from './Icon';
@@ -106,13 +107,15 @@ export function ScreenFrame({
   children?: ReactNode;
 }) {
   const fontsReady = useFontsReady();
-  // The screen's title is its navigation title too, which the browser shows in its tab.
   const navigation = useContext(NavigationContext);
   const insets = useSafeAreaInsets();
+  // The browser shows the title of the screen on top in its tab. (Written here rather than as
+  // the screen's navigation options: setting those renders the navigator once more after the
+  // screen's first commit.)
   const shownTitle = useRef(title);
   useEffect(() => {
-    navigation?.setOptions({ title });
     shownTitle.current = title;
+    if (navigation?.isFocused() ?? true) showTabTitle(title);
   }, [navigation, title]);
 
   // Each time the screen comes to the top, a screen reader hears its title: the focus goes to
@@ -124,6 +127,7 @@ export function ScreenFrame({
     if (!navigation) return undefined;
     let returning = false;
     return navigation.addListener('focus', () => {
+      showTabTitle(shownTitle.current);
       screenShown(returning ? lastFocused() : null, heading.current, shownTitle.current);
       returning = true;
     });

@@ -8,9 +8,34 @@ import { RIPPLE_TIMING, rippleDisc } from './rippleGeometry';
 
 export { RIPPLE_ON_LIGHT, RIPPLE_TIMING, rippleDisc } from './rippleGeometry';
 
+const GROW = 'quillbeamdeck-ripple-grow';
+const FADE = 'quillbeamdeck-ripple-fade';
+let keyframesPut = false;
+
+/**
+ * The growth and the fade are CSS animations, which start from their first keyframe as they are:
+ * a transition would need the disc's start drawn (its style computed, a forced style and layout
+ * of the page in the middle of the press) before it could grow from it.
+ */
+function putKeyframes(): void {
+  if (keyframesPut) return;
+  keyframesPut = true;
+  const style = document.createElement('style');
+  style.textContent =
+    `@keyframes ${GROW}{from{transform:scale(0)}to{transform:scale(1)}}` +
+    `@keyframes ${FADE}{from{opacity:${RIPPLE_TIMING.opacity}}to{opacity:0}}`;
+  document.head.appendChild(style);
+}
+
+const GROWTH = `${GROW} ${RIPPLE_TIMING.growMs}ms cubic-bezier(0.4, 0, 0.2, 1)`;
+
 /** Starts a ripple on `element`; the returned function fades it out and removes it. */
 export function startRipple(element: HTMLElement, color: string): () => void {
+  putKeyframes();
+  // Everything read from the page is read before anything is written to it: one style and
+  // layout at most, none forced after the disc is in.
   const { left, top, diameter } = rippleDisc(element.offsetWidth, element.offsetHeight);
+  const placeStatic = getComputedStyle(element).position === 'static';
   const disc = document.createElement('span');
   disc.setAttribute('data-ripple', '');
   disc.setAttribute('aria-hidden', 'true');
@@ -26,20 +51,20 @@ export function startRipple(element: HTMLElement, color: string): () => void {
     pointerEvents: 'none',
     // Behind the element's own content, above its face (the element isolates it, below).
     zIndex: '-1',
-    transform: 'scale(0)',
-    transition: `transform ${RIPPLE_TIMING.growMs}ms cubic-bezier(0.4, 0, 0.2, 1), opacity ${RIPPLE_TIMING.fadeMs}ms linear`,
+    // Grown from the centre: scale 0 to 1; grown, it stays at its full size.
+    transform: 'scale(1)',
+    animation: GROWTH,
   });
-  if (getComputedStyle(element).position === 'static') element.style.position = 'relative';
+  if (placeStatic) element.style.position = 'relative';
   element.style.isolation = 'isolate';
   element.insertBefore(disc, element.firstChild);
-  // The start is drawn at scale 0 first, so the growth is a transition from the centre.
-  void disc.getBoundingClientRect();
-  disc.style.transform = 'scale(1)';
 
   let ended = false;
   return () => {
     if (ended) return;
     ended = true;
+    // The growth goes on (the same animation, kept by its name) while the disc fades.
+    disc.style.animation = `${GROWTH}, ${FADE} ${RIPPLE_TIMING.fadeMs}ms linear`;
     disc.style.opacity = '0';
     setTimeout(() => disc.remove(), RIPPLE_TIMING.fadeMs);
   };

@@ -70,13 +70,14 @@ export function DrawerPanel({ children }: { children: ReactNode }) {
       if (event.pointerType === 'mouse' && event.button !== 0) return;
       // The gesture is not the overlay's, the ad's or an alert's, nor of what lies under them.
       if (modalLayerOpen()) return;
-      const under = document.elementFromPoint(event.clientX, event.clientY);
-      if (!under || !drawer.contains(under)) return;
       const left = drawer.getBoundingClientRect().left;
       // Open, the panel and the scrim beside it fill the drawer: a drag anywhere may close it.
       const place = closedNow.current ? 'closed' : 'open';
       const candidate = new DrawerSwipe(panel.offsetWidth, place);
       if (!candidate.down(event.clientX - left, event.clientY, event.timeStamp)) return;
+      // Asked last: the hit test is the dearest of these, and most presses are far from the edge.
+      const under = document.elementFromPoint(event.clientX, event.clientY);
+      if (!under || !drawer.contains(under)) return;
       swipe = candidate;
       from = place;
       pointer = event.pointerId;

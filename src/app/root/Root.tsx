@@ -14,7 +14,6 @@ import { Home } from '../../screens/Home';
 import { SideMenu } from '../../screens/SideMenu';
 import { registerAppBackground } from '../../platform/modalLayer';
 import { PlayedSystemBars } from '../../platform/systemBars';
-import { documentTitle } from './documentTitle';
 import { DrawerPanel } from './DrawerPanel';
 import { Help, Privacy, Remote, RemoteList, SavedRemote, Setting } from './laterScreens';
 import { applicationEnds } from '../appEnd';
@@ -24,6 +23,8 @@ import { services } from '../services';
 import { settings } from '../settings';
 import { Splash } from './Splash';
 import { firstWindowMetrics } from '../windowMetrics';
+
+const NO_DOCUMENT_TITLE = { enabled: false };
 
 const Stack = createNativeStackNavigator<StackParamList>();
 const Drawer = createDrawerNavigator<DrawerParamList>();
@@ -84,7 +85,9 @@ export function Root({ metrics }: { metrics?: Metrics }) {
           <View style={styles.fill} ref={registerAppBackground}>
             <NavigationContainer
               ref={navigationRef}
-              documentTitle={documentTitle}
+              // The screens write the tab's title as they come to the top (ScreenFrame): the
+              // container's own would walk every navigator's options at each change of state.
+              documentTitle={NO_DOCUMENT_TITLE}
               // Called from the container's effect, after those of the drawer inside it.
               onStateChange={keepBackKeyFirst}
             >
