@@ -12,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useLeavingEndsPress } from './leavingEndsPress';
 import { RIPPLE_TIMING, rippleDisc } from './rippleGeometry';
 
 export { RIPPLE_ON_LIGHT } from './rippleGeometry';
@@ -38,7 +39,9 @@ interface Wave {
 /**
  * A Pressable whose ripple starts at its centre, grows to cover it, is clipped to its shape and
  * fades on release. Android's own ripple starts where the finger lands; this one is an Animated
- * layer behind the content, there only from press-in until it has faded.
+ * layer behind the content, there only from press-in until it has faded. A finger that leaves
+ * the press area ends the press: no ripple, press-in, press-out or press when it comes back, as
+ * in the browser's twin (leavingEndsPress.ts).
  */
 export function RipplePressable({
   rippleColor,
@@ -47,6 +50,10 @@ export function RipplePressable({
   onLayout,
   onPressIn,
   onPressOut,
+  onPress,
+  onPressMove,
+  onTouchEnd,
+  onTouchCancel,
   ...rest
 }: RipplePressableProps) {
   const size = useRef({ width: 0, height: 0 });
@@ -85,6 +92,14 @@ export function RipplePressable({
     }
     onPressOut?.(event);
   };
+  const touch = useLeavingEndsPress({
+    onPressIn: pressIn,
+    onPressOut: pressOut,
+    onPress,
+    onPressMove,
+    onTouchEnd,
+    onTouchCancel,
+  });
 
   return (
     <Pressable
@@ -94,8 +109,13 @@ export function RipplePressable({
         size.current = { width, height };
         onLayout?.(event);
       }}
-      onPressIn={pressIn}
-      onPressOut={pressOut}
+      onPressIn={touch.onPressIn}
+      onPressOut={touch.onPressOut}
+      // Without a press of its own it stays without (Android's touch sound comes with one).
+      onPress={onPress ? touch.onPress : undefined}
+      onPressMove={touch.onPressMove}
+      onTouchEnd={touch.onTouchEnd}
+      onTouchCancel={touch.onTouchCancel}
       style={[style, styles.clip]}
     >
       {wave ? (
