@@ -1,6 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo, useRef } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
 
 import { removeLastTrail } from '../app/backTrail';
 import { recordOf, type StackParamList } from '../app/routes';
@@ -9,6 +8,7 @@ import { ScreenFrame } from '../ui/ScreenFrame';
 import { useBackButton, useTrailEntry } from '../app/screenHooks';
 import { claimBackKey } from '../platform/backKey';
 import { Keypad } from '../remote/keypad/Keypad';
+import { KeypadPage } from '../remote/keypad/KeypadPage';
 import { useKeyOperations } from '../remote/keyOperations';
 import { saveRemote } from '../store/savedRemote';
 
@@ -53,13 +53,9 @@ export function Remote({ route, navigation }: NativeStackScreenProps<StackParamL
       left={{ glyph: 'backburger', label: 'Back', onPress: BackButton }}
       right={{ glyph: 'content-save', label: 'Save remote', onPress: saved }}
     >
-      <ScrollView contentContainerStyle={styles.page}>
+      <KeypadPage>
         <Keypad record={record} operations={operations} />
-      </ScrollView>
+      </KeypadPage>
     </ScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { paddingTop: 16, paddingBottom: 24 },
-});
