@@ -136,7 +136,11 @@ async function timeKeypad(page, tapTarget, labels, tiles, cdp, profilePath) {
       await cdp.send('Profiler.start');
     }
   }
-  await tapTarget.click();
+  // The mouse pressed at the button's centre: a locator's click checks its target from a
+  // listener of Playwright's own in the page (a hit test of the whole page at the pointer going
+  // down), which would count as the tap's script.
+  const box = await tapTarget.boundingBox();
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   const { tap, screenful, all, down, firstPainted, script, events } = await page.evaluate(
     async ({ labels, limit }) => {
       // A keypad that never shows (a renamed key, say) ends the run with what is missing.

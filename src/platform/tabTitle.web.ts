@@ -4,15 +4,31 @@ import type { showTabTitle as BaseShowTabTitle } from './tabTitle';
 // characters the app's font subset must hold.
 const NO_BREAK_SPACE = String.fromCharCode(0xa0);
 
+/** The title still to be written after the next frame, and the page's title when it was asked. */
+let pending: { text: string; over: string } | null = null;
+
+function writePending(): void {
+  const wanted = pending;
+  pending = null;
+  // Something else wrote the page's title meanwhile (the app's end): that one stands.
+  if (wanted && document.title === wanted.over) document.title = wanted.text;
+}
+
 /**
  * The tab's title: the title of the screen on top. Browsers collapse runs of spaces in a page
  * title, so every space after the first of a run becomes a no-break space: "Remote Model  1"
  * keeps its two. Until a screen with a title shows (the splash), the page's own title stands:
- * the app's name.
+ * the app's name. Writing it is a call into the browser, dear in the tap that opens a screen:
+ * it is written once the new screen's frame is painted, and only when it changes.
  */
 export const showTabTitle: typeof BaseShowTabTitle = (title) => {
   if (title === '') return;
   const text = title.replace(/ {2,}/g, (run) => ` ${NO_BREAK_SPACE.repeat(run.length - 1)}`);
-  // Writing the title is a call into the browser, dear at a tap: only a new one is written.
-  if (document.title !== text) document.title = text;
+  if (pending) {
+    pending.text = text;
+    return;
+  }
+  if (document.title === text) return;
+  pending = { text, over: document.title };
+  requestAnimationFrame(() => setTimeout(writePending, 0));
 };

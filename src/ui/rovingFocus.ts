@@ -54,7 +54,12 @@ export function useRovingFocus(group: RefObject<HTMLElement | null>, selector: s
   const members = () => [...(group.current?.querySelectorAll<HTMLElement>(selector) ?? [])];
 
   const makeStop = (stop: HTMLElement) => {
-    for (const member of members()) member.tabIndex = member === stop ? 0 : -1;
+    // Written only where it changes: the members are drawn out of the Tab order, and a write
+    // to each of them at every drawing was a tap's worth of attribute changes.
+    for (const member of members()) {
+      const tabIndex = member === stop ? 0 : -1;
+      if (member.tabIndex !== tabIndex) member.tabIndex = tabIndex;
+    }
   };
 
   // After every drawing (members come and go with the record): one stop, kept where it was.

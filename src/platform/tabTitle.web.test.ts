@@ -1,0 +1,36 @@
+import { showTabTitle } from './tabTitle';
+
+/** After the frame the title waits for, and the task posted from it. */
+const painted = () =>
+  new Promise((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(null), 0)));
+
+beforeEach(() => {
+  document.title = 'quillbeamdeck';
+});
+
+test("the tab shows the screen's title once its frame is painted, every space kept", async () => {
+  showTabTitle('Remote Model  1');
+  await painted();
+  expect(document.title).toBe('Remote Model \u00a01');
+});
+
+test('of two screens shown before that frame, the later one is the title', async () => {
+  showTabTitle('Home');
+  showTabTitle('Select Model');
+  await painted();
+  expect(document.title).toBe('Select Model');
+});
+
+test("a title the app writes meanwhile (at its end) is not overwritten by the screen's", async () => {
+  showTabTitle('Norvane TV Remote');
+  document.title = 'quillbeamdeck (closed)';
+  await painted();
+  await painted();
+  expect(document.title).toBe('quillbeamdeck (closed)');
+});
+
+test('an empty title leaves the page its own', async () => {
+  showTabTitle('');
+  await painted();
+  expect(document.title).toBe('quillbeamdeck');
+});
