@@ -1,6 +1,4 @@
 import { houseAds } from '../../ads/houseAds';
-import { createIrEmitterService } from '../../remote/ir/irEmitterService';
-import { irSink } from '../../../modules/ir-emitter';
 import { createAlerts } from '../../platform/alert';
 import { createClickSound } from '../../platform/clickSound';
 import { device } from '../../platform/device';
@@ -10,11 +8,12 @@ import { netInfoStatus } from '../../platform/netInfo';
 import { localStore } from '../../platform/localStore';
 import { orderedStore } from '../../platform/preferenceStore';
 import type { Services } from '../services';
+import { transmitter } from './transmitter';
 
 /** The real services: the transmitter, the preference store, the network, ads and the device. */
 export function createServices(): Services {
   return {
-    ir: createIrEmitterService(irSink),
+    ir: transmitter(),
     store: orderedStore(localStore),
     events: createEventBus(),
     network: netInfoStatus,

@@ -1,0 +1,6 @@
+import { irSink } from '../../../modules/ir-emitter';
+import { createIrEmitterService } from '../../remote/ir/irEmitterService';
+import type { IrEmitterService } from '../services';
+
+/** The transmitter's service over the platform's binding. */
+export const createTransmitter = (): IrEmitterService => createIrEmitterService(irSink);
