@@ -1,24 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, openModel1, settled, test, waitForHome } from './browser';
-import { colorsAt } from './pixels';
+import { colorsAt, contrast } from './pixels';
 
 // The keyboard's focus ring, read from the screen's pixels: two lines at the control's edge, the
 // outer one seen against what stands around the control, the inner one against its face
 // (WCAG 1.4.11 and 2.4.7: at least 3:1 each).
-
-/** WCAG's contrast ratio of two pixels (RGB, alpha ignored: the page is opaque). */
-function contrast(a: number[], b: number[]): number {
-  const luminance = ([r, g, bl]: number[]) => {
-    const [lr, lg, lb] = [r, g, bl].map((v) => {
-      const c = v / 255;
-      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-    });
-    return 0.2126 * lr + 0.7152 * lg + 0.0722 * lb;
-  };
-  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (hi + 0.05) / (lo + 0.05);
-}
 
 const round = (value: number) => Math.round(value * 100) / 100;
 

@@ -1,24 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, openModel1, test, waitForHome } from './browser';
-import { colorsAt } from './pixels';
+import { colorsAt, contrast } from './pixels';
 
 // Forced colours (Windows' high contrast, `forced-colors: active`): the browser paints every
 // face in the page's own colour, so what shows a control's, the header bar's and the alert
 // card's edge is an outline in a system colour. Read from the screen's pixels.
-
-/** WCAG's contrast ratio of two pixels. */
-function contrast(a: number[], b: number[]): number {
-  const luminance = ([r, g, bl]: number[]) => {
-    const [lr, lg, lb] = [r, g, bl].map((v) => {
-      const c = v / 255;
-      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-    });
-    return 0.2126 * lr + 0.7152 * lg + 0.0722 * lb;
-  };
-  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (hi + 0.05) / (lo + 0.05);
-}
 
 type Edge = 'left' | 'top' | 'bottom';
 

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, holdClock, settled, test, waitForHome } from './browser';
+import { contrast } from './pixels';
 
 const HOME_STOPS = ['Open menu', 'Saved Remote', 'Select Model', 'Help'];
 const MENU_ENTRIES = [
@@ -259,17 +260,8 @@ async function ring(page: Page) {
 }
 
 /** WCAG's contrast ratio of two rgb() colours. */
-function contrast(a: string, b: string): number {
-  const luminance = (rgb: string) => {
-    const [r, g, bl] = (rgb.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map((v) => {
-      const c = Number(v) / 255;
-      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-    });
-    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
-  };
-  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (hi + 0.05) / (lo + 0.05);
-}
+const contrastOf = (a: string, b: string) => contrast(rgbOf(a), rgbOf(b));
+const rgbOf = (rgb: string) => (rgb.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map(Number);
 
 test('the keyboard focus ring: its inner line in the colour that shows on the face, its outer line in the one that shows around the control', async ({
   openApp,
@@ -287,7 +279,7 @@ test('the keyboard focus ring: its inner line in the colour that shows on the fa
     expect(found.width).toBeGreaterThanOrEqual(2);
     // Non-text contrast: the inner line shows against the face it is drawn on (the pixels of
     // both lines are checked in focusRing.e2e.ts).
-    expect(contrast(found.inner, found.face)).toBeGreaterThanOrEqual(3);
+    expect(contrastOf(found.inner, found.face)).toBeGreaterThanOrEqual(3);
     seen.push({ control, inner: found.inner, outer: found.outer });
   };
 

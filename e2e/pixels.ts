@@ -101,3 +101,16 @@ export async function colorsIn(
   await colors.dispose();
   return result;
 }
+
+/** WCAG's contrast ratio of two pixels or colours (RGB, alpha ignored: the page is opaque). */
+export function contrast(a: number[], b: number[]): number {
+  const luminance = ([r, g, bl]: number[]) => {
+    const [lr, lg, lb] = [r, g, bl].map((v) => {
+      const c = v / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * lr + 0.7152 * lg + 0.0722 * lb;
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}

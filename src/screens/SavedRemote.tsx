@@ -6,6 +6,7 @@ import { ScreenFrame } from '../ui/ScreenFrame';
 import { useBackButton, useFirstShown } from '../app/screenHooks';
 import { settings } from '../app/settings';
 import { Keypad } from '../remote/keypad/Keypad';
+import { KeypadPage } from '../remote/keypad/KeypadPage';
 import { useKeyOperations } from '../remote/keyOperations';
 import type { ModelRecord } from '../data/model';
 import { loadSavedRemote } from '../store/savedRemote';
@@ -57,15 +58,20 @@ export function SavedRemote() {
       title="Saved Remote"
       left={{ glyph: 'backburger', label: 'Back', onPress: BackButton }}
     >
-      <ScrollView contentContainerStyle={saved ? styles.page : styles.emptyPage}>
-        {saved ? <Keypad record={saved} operations={operations} /> : <EmptyNotice />}
-      </ScrollView>
+      {saved ? (
+        <KeypadPage>
+          <Keypad record={saved} operations={operations} />
+        </KeypadPage>
+      ) : (
+        <ScrollView contentContainerStyle={styles.emptyPage}>
+          <EmptyNotice />
+        </ScrollView>
+      )}
     </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { paddingTop: 16, paddingBottom: 24 },
   emptyPage: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24 },
   notice: { alignItems: 'center', marginBottom: 80 },
   headline: { fontSize: 20, textAlign: 'center' },
