@@ -209,6 +209,15 @@ function compact(models) {
       };
     }),
   };
+  // A frame with the bits and device of the last frame before it leaves them out: ":COMMAND...".
+  let head = '';
+  lists.codes = codes.map((code) => {
+    const own = /^\d+:\d+:/.exec(code)?.[0];
+    if (own === undefined) return code;
+    const written = own === head ? code.slice(own.length - 1) : code;
+    head = own;
+    return written;
+  });
   // Each list is carried as one text: the texts and the codes one a line, the words spaced.
   for (const [name, separator] of Object.entries(SEPARATORS)) {
     const clash = lists[name].find((item) => item === '' || item.includes(separator));

@@ -24,6 +24,8 @@ export interface CatalogueTable {
    *   the catalogue's characters;
    * - "~" and one character of WORD_DIGITS for each of the text's words (an index into `words`);
    * - the Pronto text itself.
+   * A frame with the bits and device of the last frame before it is written without them, from
+   * its second colon on (":COMMAND[:EXTENSION][@FREQUENCY]").
    */
   codes: string;
   /**
@@ -43,6 +45,8 @@ export interface CatalogueTable {
 export const WORD_DIGITS = '0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz+/';
 export const INDEX_WIDTH = 2;
 
+/** A frame's bits and device, with the colon after them. */
+const FRAME_HEAD = /^\d+:\d+:/;
 const FRAME = /^(12|15|20):(\d+):(\d+)(?::(\d+))?(?:@([0-9A-F]{4}))?$/;
 
 /** A code's Pronto text: the frame encoded, the words put together, or the text as it stands. */
@@ -78,7 +82,12 @@ function indices(list: string): number[] {
 export function expandCatalogue(table: CatalogueTable): ModelRecord[] {
   const texts = table.texts.split('\n');
   const words = table.words.split(' ');
-  const codes = table.codes.split('\n').map((code) => codeText(code, words));
+  let head = '';
+  const codes = table.codes.split('\n').map((written) => {
+    const code = written.startsWith(':') ? head + written.slice(1) : written;
+    head = FRAME_HEAD.exec(code)?.[0] ?? head;
+    return codeText(code, words);
+  });
   return table.models.map((model) => {
     const slugs = indices(model.fixSlugs);
     const labels = indices(model.fixLabels);
