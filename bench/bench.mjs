@@ -10,6 +10,7 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
@@ -18,7 +19,7 @@ import { serveStatic } from '../scripts/lib/static-server.mjs';
 import { bytecodeShares, hermescPath } from './bytecode.mjs';
 import { entryScripts, hermesBytes, shippedBytes } from './bytes.mjs';
 import { moduleShares, packageShares } from './modules.mjs';
-import { runApp, runBaseline } from './runs.mjs';
+import { runApp, runBaseline, scriptsAtSelectModel } from './runs.mjs';
 import { percentile } from './scroll.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -118,6 +119,7 @@ const browser = await chromium.launch({
 const catalogue = JSON.parse(readFileSync(`${root}src/data/catalogue.json`, 'utf8'));
 
 const samples = { app: [], baseline: [] };
+const scriptsBySelectModel = new Set();
 try {
   for (let run = 0; run <= options.runs; run += 1) {
     const warmUp = run === 0;
@@ -130,6 +132,13 @@ try {
           ? await runApp(browser, urlOf(appServer), { ...options, catalogue, run })
           : await runBaseline(browser, urlOf(baselineServer));
       if (!warmUp) samples[side].push(sample);
+    }
+    // The scripts fetched by Select Model's title do not depend on timing but for a race
+    // between a late request and the paint: every run looks, the most any run fetched counts.
+    if (!warmUp) {
+      for (const script of await scriptsAtSelectModel(browser, urlOf(appServer))) {
+        scriptsBySelectModel.add(script);
+      }
     }
   }
 } finally {
@@ -179,14 +188,25 @@ row(
   bytes.baseline.jsEntryGzip / 1024,
   atMost(1.05),
 );
-// The export's one chunk is the later screens, fetched once the first paint is in: all of its
-// JavaScript is loaded before Select Model.
+// What the page has fetched when Select Model's title is painted, after Home's button and the
+// interstitial (bench/runs.mjs), by the export's own files; the baseline has no later scripts,
+// so all of its JavaScript counts.
+const fetchedBySelectModel = [...scriptsBySelectModel].filter((name) => name in bytes.app.files);
 row(
-  'JavaScript shipped, gzip (all loaded before Select Model)',
+  'JavaScript fetched by Select Model painted (Home button, ad), gzip',
+  'KB',
+  fetchedBySelectModel.reduce(
+    (sum, name) => sum + gzipSync(readFileSync(join(appDir, name)), { level: 9 }).length,
+    0,
+  ) / 1024,
+  bytes.baseline.jsGzip / 1024,
+  atMost(1.08),
+);
+row(
+  'JavaScript shipped, gzip (every file)',
   'KB',
   bytes.app.jsGzip / 1024,
   bytes.baseline.jsGzip / 1024,
-  atMost(1.08),
 );
 row(
   'Android bundle (Hermes bytecode)',
@@ -364,10 +384,13 @@ const report = {
       "from the firing of the page's first 1000 ms timer (the splash's) to the frame painted after Home's title is in the page",
     scroll:
       'gaps between requestAnimationFrame callbacks in the frames where the keypad moved: wheel notches of 100 px every 50 ms to the end, then from the top one synthetic smooth scroll to the end at 5000 px/s',
+    scriptsAtSelectModel:
+      "Resource Timing entries of .js files whose request started by the frame painted after Select Model's title is in the page, reached from Home's button and the interstitial's close in a fresh context, in every run (the union counts), gzip -9 of those files",
     modules:
       "each generated character charged to its module by the bundle's source map; each module gzipped alone, shares scaled to the bundle's gzip size",
   },
   earlyAssets: early,
+  scriptsAtSelectModel: fetchedBySelectModel,
   fontFiles: { app: bytes.app.fontFiles, baseline: bytes.baseline.fontFiles },
   hermes,
   modules: { app: modules.app.slice(0, 40), baseline: modules.baseline.slice(0, 40) },
@@ -421,6 +444,12 @@ console.log(
     Object.entries(bytes.app.fontFiles)
       .map(([name, size]) => `${name} ${(size / 1024).toFixed(1)} KB`)
       .join(', ') || 'none'
+  }`,
+);
+
+console.log(
+  `Scripts fetched by Select Model painted (Home's button, ad): ${
+    fetchedBySelectModel.map((name) => name.split('/').pop()).join(', ') || 'none'
   }`,
 );
 

@@ -263,6 +263,35 @@ function syntheticRecord(model, extras) {
   };
 }
 
+/**
+ * The scripts the page has fetched (requests started, finished or not) when Select Model's title
+ * is painted, reached as a person first does: Home's "Select Model" button, then the interstitial
+ * closed. Paths as the export has them (no leading slash).
+ */
+export async function scriptsAtSelectModel(browser, url) {
+  const { context, page } = await openPage(browser, url, HOME_TITLE);
+  try {
+    await page.evaluate(() => window.__bench.title);
+    await button(page, 'Select Model').click();
+    await page.getByText('Advertisement').first().waitFor();
+    await page.evaluate(() => {
+      const bench = window.__bench;
+      bench.list = bench.whenShown(() => bench.headingShown('Select Model'));
+    });
+    await button(page, 'Close ad').click();
+    return await page.evaluate(async () => {
+      const { painted } = await window.__bench.list;
+      return performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime <= painted)
+        .map((e) => new URL(e.name).pathname.replace(/^\//, ''))
+        .filter((path) => path.endsWith('.js'));
+    });
+  } finally {
+    await context.close();
+  }
+}
+
 export async function runApp(browser, url, { catalogue, taps, keypadTaps, growth, run, profile }) {
   const { context, page, cdp } = await openPage(browser, url, HOME_TITLE);
   const model = catalogue[0];

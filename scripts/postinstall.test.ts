@@ -13,6 +13,7 @@ const read = (path: string) => readFileSync(path, 'utf8');
 const postinstall: string = JSON.parse(read(join(root, 'package.json'))).scripts.postinstall;
 const version: string = JSON.parse(read(join(root, LIBRARY, 'package.json'))).version;
 const installed = read(join(root, LIBRARY, MANAGER));
+const PATCH = `react-native-webview+${version}.patch`;
 
 /** What the library's listener does: nothing of it may be left. */
 const LISTENER_WORK = [
@@ -35,7 +36,9 @@ function project(libraryVersion: string, source: string): string {
     JSON.stringify({ name: 'react-native-webview', version: libraryVersion }),
   );
   writeFileSync(join(dir, LIBRARY, MANAGER), source);
-  cpSync(join(root, 'patches'), join(dir, 'patches'), { recursive: true });
+  // Only this library's patch: the probe project has none of the other patched packages.
+  mkdirSync(join(dir, 'patches'));
+  cpSync(join(root, 'patches', PATCH), join(dir, 'patches', PATCH));
   return dir;
 }
 
@@ -57,7 +60,7 @@ const published = read(join(unpatchedProject, LIBRARY, MANAGER));
 it('has patched the installed library: the web view gets no download listener', () => {
   expect(installed.match(/setDownloadListener\([^)]*\)/g)).toEqual(['setDownloadListener(null)']);
   for (const work of LISTENER_WORK) expect(installed).not.toContain(work);
-  expect(read(join(root, `patches/react-native-webview+${version}.patch`))).toContain(MANAGER);
+  expect(read(join(root, 'patches', PATCH))).toContain(MANAGER);
 });
 
 it('changes nothing else: the published file differs only by the listener', () => {

@@ -1,7 +1,7 @@
 import type { AudioMode, AudioPlayer, AudioSource, AudioStatus } from 'expo-audio';
 import ExpoAudioModule from 'expo-audio/build/AudioModule';
 import type { NativeAudioModule } from 'expo-audio/build/AudioModule.types';
-import { resolveSource } from 'expo-audio/build/utils/resolveSource';
+import { Asset } from 'expo-asset';
 
 import { log } from './log';
 
@@ -9,8 +9,8 @@ import { log } from './log';
 
 /*
  * The two calls of expo-audio the click makes, as its ExpoAudio.js makes them on Android, from
- * the package's own binding of its native module and its own source resolver: the package's index
- * would bring its recorder, playlists, streams and hooks along, 19 KB of the handset's bytecode.
+ * the package's own binding of its native module: the package's index would bring its recorder,
+ * playlists, streams and hooks along, 19 KB of the handset's bytecode.
  */
 const audioModule: NativeAudioModule = ExpoAudioModule;
 
@@ -24,9 +24,24 @@ function setAudioModeAsync(mode: Partial<AudioMode>): Promise<void> {
   });
 }
 
-function createAudioPlayer(source: AudioSource | number): AudioPlayer {
+/**
+ * What expo-audio's resolveSource (build/utils/resolveSource.js) makes of a resource's module
+ * number, the one kind of source the click has; that module's other kinds and its downloading
+ * resolver would add 2.6 KB to the handset's bytecode.
+ */
+function resourceSource(resource: number): AudioSource {
+  const asset = Asset.fromModule(resource);
+  const source: Exclude<AudioSource, string | number | null> = {
+    uri: asset.localUri ?? asset.uri,
+  };
+  if (asset.name) source.name = asset.name;
+  source.assetId = resource;
+  return source;
+}
+
+function createAudioPlayer(resource: number): AudioPlayer {
   // createAudioPlayer's defaults: a status every 500 ms, no session kept, no forward buffer.
-  return new audioModule.AudioPlayer(resolveSource(source), 500, false, 0);
+  return new audioModule.AudioPlayer(resourceSource(resource), 500, false, 0);
 }
 
 /** A short click that a key plays when it is released. */

@@ -1,5 +1,6 @@
 import { TurboModuleRegistry, type TurboModule } from 'react-native';
 
+import { attempt } from './attempt';
 import type { NetworkStatus } from './network';
 
 /**
@@ -26,11 +27,13 @@ export const NATIVE_NET_INFO = 'RNCNetInfo';
  * host.
  */
 export const netInfoStatus: NetworkStatus = {
-  async connectionType() {
-    const netInfo = TurboModuleRegistry.get<NativeNetInfo>(NATIVE_NET_INFO);
-    if (!netInfo) throw new Error(`no native module ${NATIVE_NET_INFO}`);
-    // As the library asks it: no interface named, so the answer is the active connection's.
-    const state = await netInfo.getCurrentState(undefined);
-    return state.type;
-  },
+  // A promise chain, not an async function: Hermes makes each async function a generator of
+  // several hundred bytes of the handset's bytecode.
+  connectionType: () =>
+    attempt(() => {
+      const netInfo = TurboModuleRegistry.get<NativeNetInfo>(NATIVE_NET_INFO);
+      if (!netInfo) throw new Error(`no native module ${NATIVE_NET_INFO}`);
+      // As the library asks it: no interface named, so the answer is the active connection's.
+      return netInfo.getCurrentState(undefined);
+    }).then((state) => state.type),
 };

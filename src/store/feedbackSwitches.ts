@@ -25,12 +25,15 @@ export function switchIsOn(text: string | null): boolean {
 }
 
 /** Reads a switch; rejects when the store fails, so that callers keep their previous value. */
-export async function readSwitch(key: SwitchKey): Promise<boolean> {
-  const text = await services.store.getItem(key);
-  if (text !== null && text !== 'true' && text !== 'false') {
-    services.log(`${key}: unexpected ${shapeOf(text)}, read as on`);
-  }
-  return switchIsOn(text);
+export function readSwitch(key: SwitchKey): Promise<boolean> {
+  // A promise chain, not an async function: Hermes makes each async function a generator of
+  // several hundred bytes of the handset's bytecode.
+  return attempt(() => services.store.getItem(key)).then((text) => {
+    if (text !== null && text !== 'true' && text !== 'false') {
+      services.log(`${key}: unexpected ${shapeOf(text)}, read as on`);
+    }
+    return switchIsOn(text);
+  });
 }
 
 /**

@@ -102,20 +102,23 @@ export function parseSavedRemote(text: string): SavedRemoteText {
  * entry, the read fails or the text is not what the app writes; the last two are logged by
  * kind and size only. Never rejects, and never touches the stored text.
  */
-export async function loadSavedRemote(): Promise<ModelRecord[] | null> {
-  let text: string | null;
-  try {
-    text = await services.store.getItem(SAVED_MODEL_KEY);
-  } catch (failure) {
-    services.log(`${SAVED_MODEL_KEY}: read failed (${failureLine(failure)})`);
-    return null;
-  }
-  if (text === null) return null;
-  const parsed = parseSavedRemote(text);
-  if (!parsed.ok) {
-    // A reason may quote a slug of the stored text: keep control characters out of the log.
-    services.log(`${SAVED_MODEL_KEY}: ignored, ${oneLine(parsed.reason)}`);
-    return null;
-  }
-  return parsed.value;
+export function loadSavedRemote(): Promise<ModelRecord[] | null> {
+  // A promise chain, not an async function: Hermes makes each async function a generator of
+  // several hundred bytes of the handset's bytecode.
+  return attempt(() => services.store.getItem(SAVED_MODEL_KEY)).then(
+    (text) => {
+      if (text === null) return null;
+      const parsed = parseSavedRemote(text);
+      if (!parsed.ok) {
+        // A reason may quote a slug of the stored text: keep control characters out of the log.
+        services.log(`${SAVED_MODEL_KEY}: ignored, ${oneLine(parsed.reason)}`);
+        return null;
+      }
+      return parsed.value;
+    },
+    (failure: unknown) => {
+      services.log(`${SAVED_MODEL_KEY}: read failed (${failureLine(failure)})`);
+      return null;
+    },
+  );
 }

@@ -5,13 +5,14 @@ import type { CarrierRange, IrEmitterBinding, IrSent, IrSink } from './IrEmitter
 import IrEmitterModule from './IrEmitterModule';
 import { nativeFailure } from './nativeFailure';
 
+// No async functions here: Hermes makes each one a generator of several hundred bytes of the
+// handset's bytecode, and a promise chain does the same work.
+
 /** Calls the binding, turning a synchronous throw and Expo's wrapped rejection into one CodedError. */
-async function callNative<T>(call: () => Promise<T>): Promise<T> {
-  try {
-    return await call();
-  } catch (failure) {
+function callNative<T>(call: () => Promise<T>): Promise<T> {
+  return new Promise<T>((resolve) => resolve(call())).catch((failure: unknown) => {
     throw nativeFailure(failure);
-  }
+  });
 }
 
 /** How long the carrier ranges may take to come: they are only advice, so no code waits longer. */
@@ -67,23 +68,29 @@ export function createIrSink(binding: IrEmitterBinding | null): IrSink {
     return ranges;
   };
   return {
-    hasIrEmitter: async () => (binding ? callNative(() => binding.hasIrEmitter()) : false),
-    send: async ({ pronto, frequency, pattern }) => {
+    hasIrEmitter: () =>
+      binding ? callNative(() => binding.hasIrEmitter()) : Promise.resolve(false),
+    send: ({ pronto, frequency, pattern }) => {
       if (!binding) {
-        throw new CodedError('ERR_NO_IR_EMITTER', 'The IrEmitter native module is not available');
+        return Promise.reject(
+          new CodedError('ERR_NO_IR_EMITTER', 'The IrEmitter native module is not available'),
+        );
       }
-      const carrier = chooseCarrier(frequency, await carrierRanges(binding));
-      await callNative(() =>
-        binding.transmitCode
-          ? binding.transmitCode(pronto, carrier, pattern)
-          : binding.transmit(carrier, pattern),
-      );
-      const sent: IrSent = { frequency: carrier };
-      if (untold !== undefined) {
-        sent.rangesFailure = untold;
-        untold = undefined;
-      }
-      return sent;
+      return carrierRanges(binding).then((ranges) => {
+        const carrier = chooseCarrier(frequency, ranges);
+        return callNative(() =>
+          binding.transmitCode
+            ? binding.transmitCode(pronto, carrier, pattern)
+            : binding.transmit(carrier, pattern),
+        ).then(() => {
+          const sent: IrSent = { frequency: carrier };
+          if (untold !== undefined) {
+            sent.rangesFailure = untold;
+            untold = undefined;
+          }
+          return sent;
+        });
+      });
     },
   };
 }

@@ -1,7 +1,11 @@
-import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 
 import { afterFirstPaint, firstScreenCommitted } from '../../platform/firstPaint';
+import {
+  hideLaunchScreen,
+  holdLaunchScreen,
+  setLaunchScreenOptions,
+} from '../../platform/launchScreen';
 import { fontLoaded, loadFonts, textFontFiles } from '../../ui/fontLoading';
 import { FontsReady } from '../../ui/fonts';
 import { loadIconFont } from '../../ui/Icon';
@@ -18,8 +22,8 @@ export const LAUNCH_FADE_MS = 250;
 
 // The handset's launch screen (the main colour and the logo) stays up until the app has drawn its
 // own splash, so no blank window shows between the two; then it fades out over it.
-SplashScreen.setOptions({ duration: LAUNCH_FADE_MS, fade: true });
-SplashScreen.preventAutoHideAsync().catch(() => undefined);
+setLaunchScreenOptions({ duration: LAUNCH_FADE_MS, fade: true });
+holdLaunchScreen().catch(() => undefined);
 
 const textFontsLoaded = () => fontLoaded(settings.FONT_BOLD) && fontLoaded(settings.FONT_REGULAR);
 
@@ -27,7 +31,7 @@ export function App() {
   // A handset's fonts are part of the build: ready from the first render. The browser's load.
   const [ready, setReady] = useState(textFontsLoaded);
   useEffect(() => {
-    SplashScreen.hide();
+    hideLaunchScreen();
     // Start-up's remaining work (the click players) waits for the splash, and for the fade over it.
     firstScreenCommitted(LAUNCH_FADE_MS);
   }, []);

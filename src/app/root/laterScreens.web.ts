@@ -1,50 +1,92 @@
-import { createElement, useSyncExternalStore, type ComponentType } from 'react';
+import { createElement, useEffect, useSyncExternalStore, type ComponentType } from 'react';
 
 import { afterFirstPaint } from '../../platform/firstPaint';
+import type * as KeypadScreens from './keypadModules';
 import type * as Screens from './screenModules';
 
 /*
- * The browser's first script holds what the splash and the main menu need; the other screens
- * (the model list and the keypads with the catalogue, Help, Settings, Privacy) come as a script
- * of their own, fetched once the first paint is in, long before the splash's 1000 ms are over.
- * A screen opened sooner draws once that script is in.
+ * The browser's first script holds what the splash and the main menu need. The other screens come
+ * as two scripts of their own:
+ * - the model list with the catalogue, Help, Settings and Privacy (screenModules.ts), fetched once
+ *   the first paint is in, long before the splash's 1000 ms are over;
+ * - the keypads with the transmitter's service (keypadModules.ts), fetched once the model list is
+ *   painted, while it waits for a tap, or as soon as a keypad is opened before that (Saved Remote
+ *   from the side menu, a reload on a keypad's address).
+ * A screen opened before its script is in draws once it is. A script the network could not bring
+ * (offline) is asked for again by the next screen that needs it, or when the network is back.
  */
 
-type ScreenModule = typeof Screens;
+interface LaterScript<M> {
+  /** Starts the fetch unless the script is in or on its way. */
+  fetch(): void;
+  subscribe(listener: () => void): () => void;
+  snapshot(): M | null;
+}
 
-let loaded: ScreenModule | null = null;
-const listeners = new Set<() => void>();
-
-afterFirstPaint(() => {
-  import('./screenModules').then(
-    (module) => {
-      loaded = module;
-      listeners.forEach((listener) => listener());
+function laterScript<M>(load: () => Promise<M>): LaterScript<M> {
+  let loaded: M | null = null;
+  let loading = false;
+  const listeners = new Set<() => void>();
+  const fetch = () => {
+    if (loaded || loading) return;
+    loading = true;
+    load().then(
+      (module) => {
+        loaded = module;
+        listeners.forEach((listener) => listener());
+      },
+      () => {
+        loading = false;
+        if (listeners.size > 0) window.addEventListener('online', fetch, { once: true });
+      },
+    );
+  };
+  return {
+    fetch,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
     },
-    () => undefined,
-  );
-});
-
-function subscribe(listener: () => void) {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
+    snapshot: () => loaded,
   };
 }
-const snapshot = () => loaded;
 
-function later<K extends keyof ScreenModule>(name: K): ScreenModule[K] {
-  function LaterScreen(props: object) {
-    const screens = useSyncExternalStore(subscribe, snapshot, snapshot);
-    return screens ? createElement(screens[name] as ComponentType<object>, props) : null;
-  }
-  LaterScreen.displayName = name;
-  return LaterScreen as unknown as ScreenModule[K];
+const screens = laterScript<typeof Screens>(() => import('./screenModules'));
+const keypads = laterScript<typeof KeypadScreens>(() => import('./keypadModules'));
+
+afterFirstPaint(screens.fetch);
+
+/**
+ * Once the frame that shows what was just committed is painted and the page has nothing else to
+ * do: a rAF, then the first idle moment after it (a task, where there are no idle callbacks).
+ */
+function whenIdleAfterPaint(run: () => void) {
+  requestAnimationFrame(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 500 });
+    else setTimeout(run, 0);
+  });
 }
 
-export const Help = later('Help');
-export const Privacy = later('Privacy');
-export const Remote = later('Remote');
-export const RemoteList = later('RemoteList');
-export const SavedRemote = later('SavedRemote');
-export const Setting = later('Setting');
+function later<M, K extends keyof M>(script: LaterScript<M>, name: K, onShown?: () => void) {
+  function LaterScreen(props: object) {
+    const module = useSyncExternalStore(script.subscribe, script.snapshot, script.snapshot);
+    const shown = module != null;
+    useEffect(() => {
+      if (!shown) script.fetch();
+      else if (onShown) whenIdleAfterPaint(onShown);
+    }, [shown]);
+    return module ? createElement(module[name] as ComponentType<object>, props) : null;
+  }
+  LaterScreen.displayName = String(name);
+  return LaterScreen as unknown as M[K];
+}
+
+export const Help = later(screens, 'Help');
+export const Privacy = later(screens, 'Privacy');
+// The list's one way on is a keypad: its script comes while the list waits for the tap.
+export const RemoteList = later(screens, 'RemoteList', keypads.fetch);
+export const Setting = later(screens, 'Setting');
+export const Remote = later(keypads, 'Remote');
+export const SavedRemote = later(keypads, 'SavedRemote');

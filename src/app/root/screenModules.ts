@@ -1,10 +1,7 @@
-// The screens past the main menu. The browser loads them as a script of their own while the
-// splash shows (laterScreens.web.ts); a handset has them in its one bundle (laterScreens.ts).
-// The transmitter's service comes with them: only the keypads send (transmitter.web.ts).
+// The screens past the main menu that do not send: the model list with the catalogue, Help,
+// Settings, Privacy. The browser loads them as a script of their own while the splash shows
+// (laterScreens.web.ts); a handset has them in its one bundle (laterScreens.ts).
 export { Help } from '../../screens/Help';
 export { Privacy } from '../../screens/Privacy';
-export { Remote } from '../../screens/Remote';
 export { RemoteList } from '../../screens/RemoteList';
-export { SavedRemote } from '../../screens/SavedRemote';
 export { Setting } from '../../screens/Setting';
-export { createTransmitter } from './realTransmitter';

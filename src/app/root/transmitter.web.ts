@@ -1,16 +1,16 @@
 import type { IrEmitterService } from '../services';
-import type * as Screens from './screenModules';
+import type * as KeypadScreens from './keypadModules';
 
 /**
- * Only the keypads send, and they come in the browser's later script with the other screens
- * (laterScreens.web.ts): the transmitter's service, the Pronto decoder and the virtual transmitter
- * come with them, so the first script does not carry them. The service is made at its first use,
+ * Only the keypads send, and they come in the browser's keypad script (keypadModules.ts,
+ * laterScreens.web.ts): the transmitter's service, the Pronto decoder and the virtual transmitter
+ * come with them, so neither the first script nor the model list's carries them. The service is made at its first use,
  * from that script, which is in by then (a keypad is drawn from it); every later call goes to it
  * directly. (`laterScript` is where that script comes from: the tests give their own.)
  */
 export function transmitter(
-  laterScript: () => Promise<Pick<typeof Screens, 'createTransmitter'>> = () =>
-    import('./screenModules'),
+  laterScript: () => Promise<Pick<typeof KeypadScreens, 'createTransmitter'>> = () =>
+    import('./keypadModules'),
 ): IrEmitterService {
   let real: IrEmitterService | null = null;
   let loading: Promise<IrEmitterService> | null = null;

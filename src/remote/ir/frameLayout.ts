@@ -4,7 +4,7 @@
 // The layout and the encoder, apart from the decoder (frame.ts): the app itself only encodes, when
 // it makes the catalogue's codes from their frames.
 
-import { FRAME_PERIOD_MICROS, PRONTO_CLOCK_MICROS } from './pronto';
+import { FRAME_PERIOD_MICROS, PRONTO_CLOCK_MICROS } from './timeBase';
 
 export interface DecodedFrame {
   bits: 12 | 15 | 20;

@@ -170,17 +170,19 @@ export function createIrEmitterService(
         );
       });
     },
-    async transmitProntoCode(pronto) {
-      const transmission = decode(pronto);
-      if (stuck) throw stuckError();
-      const ahead = backlogMs();
-      if (ahead + transmission.airTimeMs > MAX_BACKLOG_MS) {
-        throw new IrEmitterError(
-          'ERR_IR_BUSY',
-          `IR code not sent: ${Math.round(ahead)} ms of codes ahead of it, the queue holds ${MAX_BACKLOG_MS / 1000} s`,
-        );
-      }
+    transmitProntoCode(pronto) {
+      // Not an async function (Hermes makes each one a generator of several hundred bytes of the
+      // handset's bytecode): a throw in the executor rejects the promise all the same.
       return new Promise<TransmitResult>((resolve, reject) => {
+        const transmission = decode(pronto);
+        if (stuck) throw stuckError();
+        const ahead = backlogMs();
+        if (ahead + transmission.airTimeMs > MAX_BACKLOG_MS) {
+          throw new IrEmitterError(
+            'ERR_IR_BUSY',
+            `IR code not sent: ${Math.round(ahead)} ms of codes ahead of it, the queue holds ${MAX_BACKLOG_MS / 1000} s`,
+          );
+        }
         waiting.push({ pronto, transmission, resolve, reject });
         next();
       });

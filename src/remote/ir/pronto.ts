@@ -2,6 +2,10 @@
 // once sequence followed by those of the repeat sequence, every count in periods of the carrier.
 // Only the transmitter service decodes codes; the rest of the app hands the text on untouched.
 
+import { FRAME_PERIOD_MICROS, PRONTO_CLOCK_MICROS } from './timeBase';
+
+export { FRAME_PERIOD_MICROS, PRONTO_CLOCK_MICROS };
+
 export type ProntoErrorCode =
   | 'EMPTY'
   | 'BAD_WORD'
@@ -43,14 +47,8 @@ export interface Transmission {
 /** Android's transmitter refuses longer patterns. */
 export const MAX_PATTERN_MICROS = 2_000_000;
 
-/** The Pronto time base: one unit of the frequency word in µs. */
-export const PRONTO_CLOCK_MICROS = 0.241246;
-
 /** Receivers of this family ignore a lone frame and act on the third. */
 const FRAMES_TO_ACT = 3;
-
-/** The family's frame period: one frame starts every 45 ms, as the repeat sequences of the codes give it. */
-export const FRAME_PERIOD_MICROS = 45_000;
 
 const WORD = /^[0-9A-Fa-f]{4}$/;
 
