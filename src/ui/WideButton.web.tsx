@@ -2,7 +2,7 @@ import { StyleSheet, Text, View, type ViewProps, type ViewStyle } from 'react-na
 
 import { focusRing } from '../platform/accessibility';
 import { Icon } from './Icon';
-import { usePress } from './pressDom';
+import { PRESSABLE_LOOK, usePress } from './pressDom';
 import { TEXT_MAX_SCALE } from './theme';
 import type { WideButton as BaseWideButton } from './WideButton';
 import { settings } from '../app/settings';
@@ -35,7 +35,7 @@ export const WideButton: typeof BaseWideButton = ({ text, glyph, height, onPress
       {...(handlers as unknown as ViewProps)}
       style={[
         styles.button,
-        pressable,
+        PRESSABLE_LOOK as ViewStyle,
         { height, width: settings.WINDOW_WIDTH / 1.2, backgroundColor: settings.HEADERBAR_CLR },
       ]}
     >
@@ -53,9 +53,6 @@ export const WideButton: typeof BaseWideButton = ({ text, glyph, height, onPress
     </View>
   );
 };
-
-// As a Pressable's element: the hand over it, and no double-tap zoom's wait for a finger.
-const pressable = { cursor: 'pointer', touchAction: 'manipulation' } as ViewStyle;
 
 const styles = StyleSheet.create({
   button: {
