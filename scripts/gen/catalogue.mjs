@@ -178,6 +178,9 @@ function compactCode(text, words) {
   return `~${digits.join('')}`;
 }
 
+/** How the table joins each of its lists into one text (src/remote/catalogueTable.ts splits them). */
+const SEPARATORS = { texts: '\n', words: ' ', codes: '\n' };
+
 /** The compact table of the models: each text and code once, the models as index lists. */
 function compact(models) {
   const texts = [];
@@ -190,10 +193,8 @@ function compact(models) {
     if (digits.length > INDEX_WIDTH) throw new Error(`more than ${36 ** INDEX_WIDTH} entries`);
     return digits;
   };
+  const lists = { texts, words, codes };
   const table = {
-    texts,
-    words,
-    codes,
     models: models.map((model) => {
       const keys = Object.entries(model.section_fix);
       const column = (entries, pick) => entries.map(pick).join('');
@@ -208,18 +209,35 @@ function compact(models) {
       };
     }),
   };
+  // A frame with the bits and device of the last frame before it leaves them out: ":COMMAND...".
+  let head = '';
+  lists.codes = codes.map((code) => {
+    const own = /^\d+:\d+:/.exec(code)?.[0];
+    if (own === undefined) return code;
+    const written = own === head ? code.slice(own.length - 1) : code;
+    head = own;
+    return written;
+  });
+  // Each list is carried as one text: the texts and the codes one a line, the words spaced.
+  for (const [name, separator] of Object.entries(SEPARATORS)) {
+    const clash = lists[name].find((item) => item === '' || item.includes(separator));
+    if (clash !== undefined)
+      throw new Error(`${name}: ${JSON.stringify(clash)} holds its separator`);
+    table[name] = lists[name].join(separator);
+  }
   // The app makes its records from the table: they must be these, to the character and in order.
   deepStrictEqual(JSON.parse(JSON.stringify(expandCatalogue(table))), models);
   return table;
 }
 
-/** One text or code a line, one model a line. */
+/** The three lists one a line each, then one model a line. */
 function tableJson({ texts, words, codes, models }) {
-  const list = (items) =>
-    `[\n${items.map((item) => `    ${JSON.stringify(item)}`).join(',\n')}\n  ]`;
-  const parts = { texts, words, codes, models };
-  const members = Object.entries(parts).map(([name, items]) => `  "${name}": ${list(items)}`);
-  return `{\n${members.join(',\n')}\n}\n`;
+  const lists = { texts, words, codes };
+  const members = Object.entries(lists).map(
+    ([name, text]) => `  "${name}": ${JSON.stringify(text)}`,
+  );
+  const list = models.map((model) => `    ${JSON.stringify(model)}`).join(',\n');
+  return `{\n${members.join(',\n')},\n  "models": [\n${list}\n  ]\n}\n`;
 }
 
 const models = build(readFileSync(SOURCE, 'utf8'));

@@ -4,18 +4,15 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ExtraFunction, FixedKeyMap, ModelRecord } from '../data/model';
 
 /** The route table, in its order. */
-export const ROUTES = [
-  'Splash',
-  'Home',
-  'RemoteList',
-  'Remote',
-  'SavedRemote',
-  'Help',
-  'Setting',
-  'Privacy',
-] as const;
-
-export type RouteName = (typeof ROUTES)[number];
+export type RouteName =
+  | 'Splash'
+  | 'Home'
+  | 'RemoteList'
+  | 'Remote'
+  | 'SavedRemote'
+  | 'Help'
+  | 'Setting'
+  | 'Privacy';
 
 /** The Remote screen's parameters: the model's title, fixed keys and extra functions. */
 export interface RemoteParams {

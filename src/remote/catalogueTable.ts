@@ -13,19 +13,21 @@ import {
 } from './ir/frameLayout';
 
 export interface CatalogueTable {
-  /** Every slug and label, once. */
-  texts: string[];
-  /** Every four-digit word of the codes kept as words, once. */
-  words: string[];
+  /** Every slug and label, once, one a line. */
+  texts: string;
+  /** Every four-digit word of the codes kept as words, once, separated by single spaces. */
+  words: string;
   /**
-   * Every code, once, in one of three forms:
+   * Every code, once, one a line, in one of three forms:
    * - a frame "BITS:DEVICE:COMMAND[:EXTENSION][@FREQUENCY]" (decimal fields, the frequency word in
    *   four hexadecimal digits, 0068 when left out) whose text the frame encoder writes in exactly
    *   the catalogue's characters;
    * - "~" and one character of WORD_DIGITS for each of the text's words (an index into `words`);
    * - the Pronto text itself.
+   * A frame with the bits and device of the last frame before it is written without them, from
+   * its second colon on (":COMMAND[:EXTENSION][@FREQUENCY]").
    */
-  codes: string[];
+  codes: string;
   /**
    * Per model, in catalogue order, lists of indices in data order, each index written in
    * INDEX_WIDTH base-36 digits: the fixed keys' slugs, labels and codes, and the extra functions'
@@ -43,6 +45,8 @@ export interface CatalogueTable {
 export const WORD_DIGITS = '0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz+/';
 export const INDEX_WIDTH = 2;
 
+/** A frame's bits and device, with the colon after them. */
+const FRAME_HEAD = /^\d+:\d+:/;
 const FRAME = /^(12|15|20):(\d+):(\d+)(?::(\d+))?(?:@([0-9A-F]{4}))?$/;
 
 /** A code's Pronto text: the frame encoded, the words put together, or the text as it stands. */
@@ -70,10 +74,20 @@ function indices(list: string): number[] {
   return out;
 }
 
-/** The model records the table describes; each distinct code's text is made once and shared. */
+/**
+ * The model records the table describes; each distinct code's text is made once and shared. The
+ * lists are one text each: Hermes gives every string literal an entry of its own in the bytecode,
+ * and 480 of them cost the handset's bundle 1.6 KB more than three texts split once here.
+ */
 export function expandCatalogue(table: CatalogueTable): ModelRecord[] {
-  const { texts } = table;
-  const codes = table.codes.map((code) => codeText(code, table.words));
+  const texts = table.texts.split('\n');
+  const words = table.words.split(' ');
+  let head = '';
+  const codes = table.codes.split('\n').map((written) => {
+    const code = written.startsWith(':') ? head + written.slice(1) : written;
+    head = FRAME_HEAD.exec(code)?.[0] ?? head;
+    return codeText(code, words);
+  });
   return table.models.map((model) => {
     const slugs = indices(model.fixSlugs);
     const labels = indices(model.fixLabels);

@@ -23,7 +23,7 @@ export interface KeyOperations {
   soundPress(): void;
 }
 
-export const NO_EMITTER_TITLE = 'Alert';
+const NO_EMITTER_TITLE = 'Alert';
 export const NO_EMITTER_MESSAGE =
   'Sorry can not use this remote because android device does not have IR blaster.';
 

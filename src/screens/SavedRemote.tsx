@@ -11,8 +11,8 @@ import { useKeyOperations } from '../remote/keyOperations';
 import type { ModelRecord } from '../data/model';
 import { loadSavedRemote } from '../store/savedRemote';
 
-export const EMPTY_HEADLINE = 'No Saved Remote Found.';
-export const EMPTY_HINT = 'Add remote from Select Model in Main Screen.';
+const EMPTY_HEADLINE = 'No Saved Remote Found.';
+const EMPTY_HINT = 'Add remote from Select Model in Main Screen.';
 
 /** The empty text until a stored list has been read; then that list. */
 type Value = '' | ModelRecord[];

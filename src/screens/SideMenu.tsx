@@ -20,7 +20,7 @@ import {
 /** The routes the side menu opens: none of them takes parameters. */
 type MenuRoute = Exclude<RouteName, 'Remote'>;
 
-export const SHARE_TITLE = 'Share with friends';
+const SHARE_TITLE = 'Share with friends';
 
 export function shareMessage(): string {
   const brand = settings.CAMELBRAND;

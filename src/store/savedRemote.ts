@@ -3,7 +3,7 @@ import { failureLine, oneLine, shapeOf } from '../platform/log';
 import { services } from '../app/services';
 import type { ModelRecord } from '../data/model';
 
-export const SAVED_MODEL_KEY = 'SavedModel';
+const SAVED_MODEL_KEY = 'SavedModel';
 
 /**
  * The stored text of the saved remote: compact JSON of a one-element list, members in order,
@@ -14,7 +14,7 @@ export function serialiseSavedRemote(record: ModelRecord): string {
 }
 
 /** How long a save may wait for the store before it counts as failed. */
-export const SAVE_TIMEOUT_MS = 5000;
+const SAVE_TIMEOUT_MS = 5000;
 
 /**
  * Replaces any saved remote. Resolves once the store has taken the text; rejects, after one log

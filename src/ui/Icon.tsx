@@ -1,8 +1,10 @@
-import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import glyphMap from '../../assets/fonts/MaterialCommunityIcons-subset.json';
-import { fontLoaded, loadFonts } from './fontLoading';
+import { useIconFontReady } from './fontArrival';
+import { ICON_FONT_FAMILY } from './fonts';
+
+export { ICON_FONT_FAMILY, useIconFontReady };
 
 /*
  * Only the glyphs the app names, cut from MaterialCommunityIcons by
@@ -10,41 +12,6 @@ import { fontLoaded, loadFonts } from './fontLoading';
  * two dozen names instead of seven thousand in the JavaScript.
  */
 export type GlyphName = keyof typeof glyphMap;
-
-// The font file's own name: a handset finds the embedded font by it (app.json, expo-font's plugin).
-export const ICON_FONT_FAMILY = 'MaterialCommunityIcons-subset';
-const iconFont = {
-  [ICON_FONT_FAMILY]: require('../../assets/fonts/MaterialCommunityIcons-subset.ttf'),
-};
-
-let fontReady = fontLoaded(ICON_FONT_FAMILY);
-let loading: Promise<void> | null = null;
-const listeners = new Set<() => void>();
-
-/**
- * Loads the icon font once; the app calls it when the fonts may come (after the first paint
- * in the browser). Until then glyphs draw empty at their size, so nothing shifts when they come.
- */
-export function loadIconFont(): Promise<void> {
-  loading ??= loadFonts(iconFont).then(() => {
-    fontReady = true;
-    listeners.forEach((listener) => listener());
-  });
-  return loading;
-}
-
-function subscribe(listener: () => void) {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-const snapshot = () => fontReady;
-
-/** True once the icon font has loaded: until then a glyph draws empty, at its size. */
-export function useIconFontReady(): boolean {
-  return useSyncExternalStore(subscribe, snapshot, snapshot);
-}
 
 /** The character that draws a glyph in the icon font. */
 export function glyphText(name: GlyphName): string {

@@ -3,7 +3,7 @@ import { CodedError } from 'expo-modules-core';
 import type { CarrierRange } from './IrEmitter.types';
 
 /** Receivers accept a few per cent of deviation; beyond this the code's own carrier is the better bet. */
-export const CARRIER_TOLERANCE = 0.1;
+const CARRIER_TOLERANCE = 0.1;
 
 /**
  * The carrier to drive the transmitter at for a code whose carrier is `carrierHz`. Android's service

@@ -1,16 +1,14 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 
-import { afterFirstPaint, firstScreenCommitted } from '../../platform/firstPaint';
+import { firstScreenCommitted } from '../../platform/firstPaint';
 import {
   hideLaunchScreen,
   holdLaunchScreen,
   setLaunchScreenOptions,
 } from '../../platform/launchScreen';
-import { fontLoaded, loadFonts, textFontFiles } from '../../ui/fontLoading';
+import { useTextFontsReady } from '../../ui/fontArrival';
 import { FontsReady } from '../../ui/fonts';
-import { loadIconFont } from '../../ui/Icon';
 import { Root } from './Root';
-import { settings } from '../settings';
 
 /**
  * How long the handset's launch screen takes to fade out over the app's splash. The system draws
@@ -25,33 +23,15 @@ export const LAUNCH_FADE_MS = 250;
 setLaunchScreenOptions({ duration: LAUNCH_FADE_MS, fade: true });
 holdLaunchScreen().catch(() => undefined);
 
-const textFontsLoaded = () => fontLoaded(settings.FONT_BOLD) && fontLoaded(settings.FONT_REGULAR);
-
 export function App() {
-  // A handset's fonts are part of the build: ready from the first render. The browser's load.
-  const [ready, setReady] = useState(textFontsLoaded);
   useEffect(() => {
     hideLaunchScreen();
     // Start-up's remaining work (the click players) waits for the splash, and for the fade over it.
     firstScreenCommitted(LAUNCH_FADE_MS);
   }, []);
-  useEffect(() => {
-    if (textFontsLoaded()) return undefined;
-    let live = true;
-    afterFirstPaint(() => {
-      // Registered under exactly the names the settings hold. A failed load still lets the
-      // screens draw, in the platform's font.
-      const text = loadFonts(textFontFiles(settings.FONT_BOLD, settings.FONT_REGULAR));
-      loadIconFont().catch(() => undefined);
-      text.then(
-        () => live && setReady(true),
-        () => live && setReady(true),
-      );
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  // A handset's fonts are part of the build: ready from the first render. The browser loads them
+  // once the first screen is painted.
+  const ready = useTextFontsReady();
   return (
     <FontsReady.Provider value={ready}>
       <Root />

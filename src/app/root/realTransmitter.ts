@@ -3,4 +3,6 @@ import { createIrEmitterService } from '../../remote/ir/irEmitterService';
 import type { IrEmitterService } from '../services';
 
 /** The transmitter's service over the platform's binding. */
-export const createTransmitter = (): IrEmitterService => createIrEmitterService(irSink);
+export function createTransmitter(): IrEmitterService {
+  return createIrEmitterService(irSink);
+}

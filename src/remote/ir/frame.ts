@@ -2,19 +2,12 @@
 // module passes on, so that readers of frames need one import).
 
 import { parsePronto, ProntoError } from './pronto';
-import {
-  COMMAND_BITS,
-  DEVICE_BITS,
-  GAP,
-  HEADER_ON,
-  isFrameBits,
-  ONE_ON,
-  word,
-  ZERO_ON,
-  type DecodedFrame,
-} from './frameLayout';
+import { FRAME_LAYOUT, isFrameBits, word, type DecodedFrame } from './frameLayout';
 
 export * from './frameLayout';
+
+export const { UNIT, HEADER_ON, ONE_ON, ZERO_ON, GAP, COMMAND_BITS, DEVICE_BITS, EXTENSION_BITS } =
+  FRAME_LAYOUT;
 
 /** Remotes drift; ±25% keeps the three on times (1, 2 and 4 units) apart. */
 const TOLERANCE = 0.25;

@@ -13,16 +13,31 @@ export interface DecodedFrame {
   extension?: number;
 }
 
-export const UNIT = 0x18;
-export const HEADER_ON = 4 * UNIT;
-export const ONE_ON = 2 * UNIT;
-export const ZERO_ON = UNIT;
-export const GAP = UNIT;
+const UNIT = 0x18;
+const HEADER_ON = 4 * UNIT;
+const ONE_ON = 2 * UNIT;
+const ZERO_ON = UNIT;
+const GAP = UNIT;
 
 /** Field widths, in the order the bits go out: the command, the device (by frame size), the extension. */
-export const COMMAND_BITS = 7;
-export const DEVICE_BITS: Readonly<Record<DecodedFrame['bits'], number>> = { 12: 5, 15: 8, 20: 5 };
-export const EXTENSION_BITS = 8;
+const COMMAND_BITS = 7;
+const DEVICE_BITS: Readonly<Record<DecodedFrame['bits'], number>> = { 12: 5, 15: 8, 20: 5 };
+const EXTENSION_BITS = 8;
+
+/**
+ * The layout for the decoder (frame.ts), which passes it on as single constants. One object: the
+ * handset only encodes, and every exported constant would cost its bytecode a getter of its own.
+ */
+export const FRAME_LAYOUT = {
+  UNIT,
+  HEADER_ON,
+  ONE_ON,
+  ZERO_ON,
+  GAP,
+  COMMAND_BITS,
+  DEVICE_BITS,
+  EXTENSION_BITS,
+} as const;
 
 export const DEFAULT_FREQUENCY_WORD = 0x68;
 export const DEFAULT_FRAME_MS = FRAME_PERIOD_MICROS / 1000;

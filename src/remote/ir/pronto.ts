@@ -4,8 +4,6 @@
 
 import { FRAME_PERIOD_MICROS, PRONTO_CLOCK_MICROS } from './timeBase';
 
-export { FRAME_PERIOD_MICROS, PRONTO_CLOCK_MICROS };
-
 export type ProntoErrorCode =
   | 'EMPTY'
   | 'BAD_WORD'
