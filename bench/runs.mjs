@@ -108,10 +108,14 @@ async function timeKeypad(page, tapTarget, labels, tiles, cdp, profilePath) {
       // The outside probe's moment: the power key and the first tile in the page.
       const firstTile = () =>
         tiles === 0 || document.querySelector('[data-testid="extra-grid"] [role="button"]');
+      // The outside probe's observer first: observers are called in the order they were made,
+      // and the screenful's check reads the tiles' boxes (a forced style and layout), which
+      // would otherwise count as the tap's script before the probe's mark of the commit.
+      const first = bench.whenShown(() => bench.labelsPresent(['POWER TOGGLE']) && firstTile());
       bench.keypad = Promise.all([
         bench.whenShown(() => keys() && bench.screenfulPresent(tiles)),
         bench.whenShown(() => keys() && bench.tilesPresent(tiles)),
-        bench.whenShown(() => bench.labelsPresent(['POWER TOGGLE']) && firstTile()),
+        first,
       ]);
     },
     { labels, tiles },

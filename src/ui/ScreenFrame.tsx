@@ -2,7 +2,6 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, type ReactNode } from 'react';
 import {
   Platform,
-  Pressable,
   StatusBar,
   StyleSheet,
   Text,
@@ -12,22 +11,15 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { focusRing, screenHeading, screenShown, useFocusMemory } from '../platform/accessibility';
+import { screenHeading, screenShown, useFocusMemory } from '../platform/accessibility';
 import { showTabTitle } from '../platform/tabTitle';
-import { withTouchArea } from '../platform/touchArea';
 import { useFontsReady } from './fonts';
-import { Icon, type GlyphName } from './Icon';
+import { GlyphButton } from './GlyphButton';
+import { HEADER_PADDING, TITLE_INSET, type HeaderControl } from './headerBar';
 import { TEXT_MAX_SCALE } from './theme';
 import { settings } from '../app/settings';
 
-export interface HeaderControl {
-  glyph: GlyphName;
-  label: string;
-  onPress: () => void;
-  color?: string;
-  /** For a control that opens something (the side menu): whether it is open. */
-  expanded?: boolean;
-}
+export type { HeaderControl } from './headerBar';
 
 /**
  * The status bar in the main colour with light content; every screen draws it. The app is drawn
@@ -44,42 +36,6 @@ export function StatusBand({ style }: { style?: ViewStyle }) {
         style={[{ height: insets.top, backgroundColor: settings.STATUSBAR_CLR }, style]}
       />
     </>
-  );
-}
-
-/** The header's glyph controls are drawn 44 across, this far in from the screen's edges. */
-const GLYPH_SIZE = 44;
-const BAR_PADDING = 8;
-/** Where the title's box begins, from either edge of the bar. */
-const TITLE_INSET = 56;
-/**
- * A glyph control's touch area: 48 and more each way, out to the screen's edge, up to the
- * title's box and within the bar's height (a touch outside the bar would not reach it on a
- * handset).
- */
-const OUTER_SLOP = BAR_PADDING;
-const INNER_SLOP = TITLE_INSET - BAR_PADDING - GLYPH_SIZE;
-const slopOf = (side: 'left' | 'right') => ({
-  top: 6,
-  bottom: 6,
-  left: side === 'left' ? OUTER_SLOP : INNER_SLOP,
-  right: side === 'left' ? INNER_SLOP : OUTER_SLOP,
-});
-
-function GlyphButton({ control, side }: { control: HeaderControl; side: 'left' | 'right' }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={control.label}
-      accessibilityState={control.expanded == null ? undefined : { expanded: control.expanded }}
-      aria-expanded={control.expanded}
-      onPress={control.onPress}
-      android_ripple={{ color: settings.HEADERBAR_FCLR, borderless: true, radius: 24 }}
-      style={({ pressed }) => [styles.control, pressed && styles.pressed]}
-      {...withTouchArea(slopOf(side), focusRing('dark'))}
-    >
-      <Icon name={control.glyph} size={30} color={control.color ?? settings.HEADERBAR_FCLR} />
-    </Pressable>
   );
 }
 
@@ -188,16 +144,9 @@ const styles = StyleSheet.create({
     width: '100%',
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: BAR_PADDING,
+    paddingHorizontal: HEADER_PADDING,
   },
   title: { position: 'absolute', left: TITLE_INSET, right: TITLE_INSET, textAlign: 'center' },
-  control: {
-    width: GLYPH_SIZE,
-    height: GLYPH_SIZE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.6 },
   spacer: { flex: 1 },
   page: { flex: 1 },
 });
