@@ -181,6 +181,24 @@ function compactCode(text, words) {
 /** How the table joins each of its lists into one text (src/remote/catalogueTable.ts splits them). */
 const SEPARATORS = { texts: '\n', words: ' ', codes: '\n' };
 
+/** Index digits joined, a run of three or more that count up by one as its first, "-" and its last. */
+function runs(digits) {
+  const values = digits.map((d) => parseInt(d, 36));
+  let text = '';
+  for (let i = 0; i < digits.length; ) {
+    let last = i;
+    while (last + 1 < values.length && values[last + 1] === values[last] + 1) last += 1;
+    if (last - i >= 2) {
+      text += `${digits[i]}-${digits[last]}`;
+      i = last + 1;
+    } else {
+      text += digits[i];
+      i += 1;
+    }
+  }
+  return text;
+}
+
 /** The compact table of the models: each text and code once, the models as index lists. */
 function compact(models) {
   const texts = [];
@@ -197,7 +215,7 @@ function compact(models) {
   const table = {
     models: models.map((model) => {
       const keys = Object.entries(model.section_fix);
-      const column = (entries, pick) => entries.map(pick).join('');
+      const column = (entries, pick) => runs(entries.map(pick));
       return {
         fixSlugs: column(keys, ([slug]) => indexIn(texts, slug)),
         fixLabels: column(keys, ([, key]) => indexIn(texts, key.Function)),

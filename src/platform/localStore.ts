@@ -22,7 +22,7 @@ export interface NativeStore extends TurboModule {
   multiSet(pairs: [string, string][], callback: (errors?: NativeStoreErrors) => void): void;
 }
 
-export const NATIVE_STORE = 'RNCAsyncStorage';
+const NATIVE_STORE = 'RNCAsyncStorage';
 
 function failureOf(errors: NativeStoreErrors): Error | null {
   const first = Array.isArray(errors) ? errors[0] : errors;

@@ -19,7 +19,11 @@ function lineText(part: unknown): string {
 export function log(...parts: unknown[]): void {
   console.log(...parts);
   sinks.forEach((sink) => sink(...parts));
+  // Only the app's browser page announces lines. The bundler writes the platform in, so the
+  // handset's build leaves this out altogether; the simulator's page, built apart, has none.
   if (
+    typeof process !== 'undefined' &&
+    process.env.EXPO_OS === 'web' &&
     typeof window !== 'undefined' &&
     typeof window.dispatchEvent === 'function' &&
     typeof CustomEvent === 'function'

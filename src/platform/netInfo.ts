@@ -18,7 +18,7 @@ export interface NativeNetInfo extends TurboModule {
   }>;
 }
 
-export const NATIVE_NET_INFO = 'RNCNetInfo';
+const NATIVE_NET_INFO = 'RNCNetInfo';
 
 /**
  * The connection type, asked of the library's native module directly. Its JavaScript (a state

@@ -31,7 +31,8 @@ export interface CatalogueTable {
   /**
    * Per model, in catalogue order, lists of indices in data order, each index written in
    * INDEX_WIDTH base-36 digits: the fixed keys' slugs, labels and codes, and the extra functions'
-   * labels and codes. Column by column, the lists that models share are the same texts.
+   * labels and codes. Column by column, the lists that models share are the same texts. A run of
+   * three or more indices that count up by one is written as its first, "-" and its last.
    */
   models: {
     fixSlugs: string;
@@ -69,7 +70,13 @@ export function codeText(code: string, words: readonly string[]): string {
 function indices(list: string): number[] {
   const out: number[] = [];
   for (let at = 0; at < list.length; at += INDEX_WIDTH) {
-    out.push(parseInt(list.slice(at, at + INDEX_WIDTH), 36));
+    const run = list[at] === '-';
+    if (run) at += 1;
+    const index = parseInt(list.slice(at, at + INDEX_WIDTH), 36);
+    // A run's end: every index after the one before it, up to this one.
+    for (let next = run ? out[out.length - 1] + 1 : index; next <= index; next += 1) {
+      out.push(next);
+    }
   }
   return out;
 }

@@ -8,7 +8,7 @@ export const SOUND_KEY = 'buttonSound';
 export type SwitchKey = typeof VIBRATE_KEY | typeof SOUND_KEY;
 
 /** Announces a change of a feedback switch; carries no payload. */
-export const SETTING_EVENT = 'settingEvent';
+const SETTING_EVENT = 'settingEvent';
 
 /** The global flag the key feedback reads for each switch. */
 const FLAG_OF = {

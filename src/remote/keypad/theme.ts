@@ -81,10 +81,13 @@ function luminance(color: string): number {
   return 0.2126 * channel(1) + 0.7152 * channel(3) + 0.0722 * channel(5);
 }
 
-export function contrast(a: string, b: string): number {
+function contrast(a: string, b: string): number {
   const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
   return (light + 0.05) / (dark + 0.05);
 }
+
+/** A handset's keys and tiles have no focus ring to draw. */
+const NO_RING: Ring = { inner: '', outer: '' };
 
 export function keypadTheme(settings: ThemeSettings): Theme {
   const color = (c: KeypadColor) => colorOf(c, settings);
@@ -92,6 +95,12 @@ export function keypadTheme(settings: ThemeSettings): Theme {
     FOCUS_RING.candidates
       .map(color)
       .reduce((best, next) => (contrast(next, face) > contrast(best, face) ? next : best));
+  // Only the browser draws the keyboard's focus ring (webStyles.ts). The bundler writes the
+  // platform in, so the handset's build leaves the reckoning of its colours out.
+  const ring = (face: KeypadColor, surround: KeypadColor): Ring =>
+    process.env.EXPO_OS === 'web'
+      ? { inner: ringOn(color(face)), outer: ringOn(color(surround)) }
+      : NO_RING;
   const looks = {} as Record<Look, LookValues>;
   for (const [look, row] of Object.entries(LOOKS) as [Look, (typeof LOOKS)[Look]][]) {
     looks[look] = {
@@ -101,7 +110,7 @@ export function keypadTheme(settings: ThemeSettings): Theme {
       face: color(row.face),
       symbol: color(row.symbol),
       ripple: color(row.ripple),
-      ring: { inner: ringOn(color(row.face)), outer: ringOn(color(row.surround)) },
+      ring: ring(row.face, row.surround),
       touchSlop: row.touchSlop,
     };
   }
@@ -143,7 +152,7 @@ export function keypadTheme(settings: ThemeSettings): Theme {
       face: color(TILE.face),
       text: color(TILE.text),
       ripple: color(TILE.ripple),
-      ring: { inner: ringOn(color(TILE.face)), outer: ringOn(color(TILE.surround)) },
+      ring: ring(TILE.face, TILE.surround),
     },
     gridWidth,
     tileRowHeight,
