@@ -69,6 +69,30 @@ test("Home's button and the ad to Select Model: the keypad script comes after th
   expect(keypadScript.start).toBeGreaterThan(shownAt);
 });
 
+test('with a remote saved, the keypad script comes during the splash: Saved Remote from Home waits for nothing', async ({
+  openApp,
+}) => {
+  const { page } = await openApp();
+  await waitForHome(page);
+  await button(page, 'Select Model').click();
+  await button(page, 'Close ad').click();
+  await button(page, 'Remote Model  1').click();
+  await button(page, 'Save remote').click();
+  await button(page, 'OK').click();
+  await heading(page, 'Norvane TV Remote').waitFor();
+
+  await page.reload();
+  await waitForHome(page);
+  // Home is up and nothing was tapped: the script was asked for during the splash.
+  const homeShown = await page.evaluate(() => performance.now());
+  const keypadScripts = (await scriptsRequested(page)).filter((s) => KEYPAD_SCRIPT.test(s.name));
+  expect(keypadScripts).toHaveLength(1);
+  expect(keypadScripts[0].start).toBeLessThan(homeShown);
+  await button(page, 'Saved Remote').click();
+  await button(page, 'Close ad').click();
+  await page.getByRole('button', { name: 'POWER TOGGLE' }).waitFor();
+});
+
 /** Holds the keypad script's response until the returned function is called. */
 async function holdKeypadScript(page: Page): Promise<() => void> {
   let release: () => void = () => undefined;

@@ -2,8 +2,7 @@ import { attempt } from '../platform/attempt';
 import { failureLine, oneLine, shapeOf } from '../platform/log';
 import { services } from '../app/services';
 import type { ModelRecord } from '../data/model';
-
-const SAVED_MODEL_KEY = 'SavedModel';
+import { SAVED_MODEL_KEY } from './savedRemoteKey';
 
 /**
  * The stored text of the saved remote: compact JSON of a one-element list, members in order,

@@ -1,6 +1,9 @@
 import { createElement, useEffect, useSyncExternalStore, type ComponentType } from 'react';
 
+import { attempt } from '../../platform/attempt';
 import { afterFirstPaint } from '../../platform/firstPaint';
+import { SAVED_MODEL_KEY } from '../../store/savedRemoteKey';
+import { services } from '../services';
 import type * as KeypadScreens from './keypadModules';
 import type * as Screens from './screenModules';
 
@@ -11,7 +14,8 @@ import type * as Screens from './screenModules';
  *   the first paint is in, long before the splash's 1000 ms are over;
  * - the keypads with the transmitter's service (keypadModules.ts), fetched once the model list is
  *   painted, while it waits for a tap, or as soon as a keypad is opened before that (Saved Remote
- *   from the side menu, a reload on a keypad's address).
+ *   from the side menu, a reload on a keypad's address), or during the splash when a remote is
+ *   saved (Saved Remote is then a tap away on Home).
  * A screen opened before its script is in draws once it is. A script the network could not bring
  * (offline) is asked for again by the next screen that needs it, or when the network is back.
  */
@@ -57,6 +61,16 @@ const screens = laterScript<typeof Screens>(() => import('./screenModules'));
 const keypads = laterScript<typeof KeypadScreens>(() => import('./keypadModules'));
 
 afterFirstPaint(screens.fetch);
+// Who has saved a remote opens it from Home, the ad's wait at most before it: for them the
+// keypads' script comes during the splash too, as the other screens' does.
+afterFirstPaint(() =>
+  attempt(() => services.store.getItem(SAVED_MODEL_KEY)).then(
+    (text) => {
+      if (text != null) keypads.fetch();
+    },
+    () => undefined,
+  ),
+);
 
 /**
  * Once the frame that shows what was just committed is painted and the page has nothing else to

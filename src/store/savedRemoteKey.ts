@@ -1,0 +1,2 @@
+/** Where the saved remote's text is stored. */
+export const SAVED_MODEL_KEY = 'SavedModel';
