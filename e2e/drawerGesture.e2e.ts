@@ -307,6 +307,26 @@ for (const pointer of ['mouse', 'touch'] as Pointer[]) {
 }
 
 for (const pointer of ['mouse', 'touch'] as Pointer[]) {
+  test(`a ${pointer} flick from the edge over Help's back control opens the side menu and leaves Help open`, async ({
+    openApp,
+  }) => {
+    const { page } = await openApp({ context: { hasTouch: pointer === 'touch' } });
+    await waitForHome(page);
+    await page.getByRole('button', { name: 'Help', exact: true }).click();
+    const back = await page.getByRole('button', { name: 'Back', exact: true }).boundingBox();
+    const y = Math.round(back!.y + back!.height / 2);
+    // 10 units every 10 ms: a flick, let go over the back control itself.
+    await playPath(page, pointer, line(12, Math.round(back!.x + back!.width - 4), y, 10));
+    expect(await settledEdge(page)).toBe(PANEL_WIDTH);
+    // Help is still the top screen, under the open side menu (out of reach, so hidden).
+    await expect(page.getByText(HELP_TEXT)).toBeAttached();
+    await expect(
+      page.getByRole('button', { name: 'Back', exact: true, includeHidden: true }),
+    ).toBeAttached();
+  });
+}
+
+for (const pointer of ['mouse', 'touch'] as Pointer[]) {
   test(`after the gesture both ways, a ${pointer} tap on "Close ad" as soon as the ad is up closes it at once`, async ({
     openApp,
   }) => {

@@ -3,6 +3,7 @@
 // (playwright.config.ts). Arguments go to `playwright test`: a file, `file:line`, `-g title`;
 // `--no-build` serves the last build as it is.
 import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -12,12 +13,15 @@ import { serveStatic } from './lib/static-server.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 /**
- * Inside node_modules/.cache: out of git's, lint's and Jest's way, and per checkout.
- * E2E_BUILD_DIR names another one (a test of this script builds apart from a running suite).
+ * Inside node_modules/.cache: out of git's, lint's and Jest's way, and per checkout, named by
+ * the checkout's path too (checkouts that share one node_modules must not serve each other's
+ * build). E2E_BUILD_DIR names another one (a test of this script builds apart from a running
+ * suite).
  */
 const E2E_BUILD = resolve(
   root,
-  process.env.E2E_BUILD_DIR ?? 'node_modules/.cache/quillbeamdeck-e2e',
+  process.env.E2E_BUILD_DIR ??
+    `node_modules/.cache/quillbeamdeck-e2e-${createHash('sha1').update(root).digest('hex').slice(0, 8)}`,
 );
 
 let chromium;

@@ -98,6 +98,11 @@ export function usePress(selector: string, callbacks: PressCallbacks, touchSlop 
     onPointerUp(event: PointerEvent<HTMLElement>) {
       const current = active.current;
       if (current?.pointer !== event.pointerId) return;
+      // A gesture that took the pointer (the side menu's drag) marks its release: no tap.
+      if (event.nativeEvent.defaultPrevented) {
+        release();
+        return;
+      }
       // A touch stays with the element it began on: let go within its press area, it is a tap.
       const tap =
         event.pointerType === 'mouse'

@@ -40,8 +40,9 @@ export function DrawerPanel({ children }: { children: ReactNode }) {
     let given = { transform: '', transition: '', scrimOpacity: '', scrimTransition: '' };
     let swallowClick = false;
 
-    const release = (cancelled: boolean, at: number) => {
-      if (!swipe) return;
+    /** Ends the gesture; true when the pointer was the drag's. */
+    const release = (cancelled: boolean, at: number): boolean => {
+      if (!swipe) return false;
       const end = swipe.up(cancelled, at);
       if (end !== 'none') {
         panel.style.transition = given.transition;
@@ -63,6 +64,7 @@ export function DrawerPanel({ children }: { children: ReactNode }) {
       }
       swipe = null;
       pointer = null;
+      return end !== 'none';
     };
 
     const onDown = (event: PointerEvent) => {
@@ -115,7 +117,9 @@ export function DrawerPanel({ children }: { children: ReactNode }) {
     };
 
     const onUp = (event: PointerEvent) => {
-      if (event.pointerId === pointer) release(event.type === 'pointercancel', event.timeStamp);
+      if (event.pointerId !== pointer) return;
+      // The controls that press at the pointer's release (ui/pressDom.ts) read this as no tap.
+      if (release(event.type === 'pointercancel', event.timeStamp)) event.preventDefault();
     };
 
     // A touch that has become the drag scrolls nothing and no browser gesture takes it.
