@@ -6,8 +6,8 @@ import { attempt } from './attempt';
 /*
  * The three calls of expo-splash-screen the app makes, as its SplashScreen.native.js makes them,
  * on the package's native module (SplashScreenModule.kt) directly: the package's JavaScript, two
- * async functions among them, is 2.4 KB of the handset's bytecode for three forwarding calls. In
- * the browser there is no such module, and every call does nothing, as the package's web file.
+ * async functions among them, is 2.4 KB of the handset's bytecode for three forwarding calls.
+ * Without the module every call does nothing; the browser takes launchScreen.web.ts.
  */
 interface SplashScreenModule {
   setOptions(options: { duration?: number; fade?: boolean }): void;
