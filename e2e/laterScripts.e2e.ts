@@ -2,6 +2,7 @@ import type { Page, Route } from '@playwright/test';
 
 import {
   expect,
+  openModel1,
   pressForAMoment,
   recordTransmissions,
   sentAfter,
@@ -73,10 +74,7 @@ test('with a remote saved, the keypad script comes during the splash: Saved Remo
   openApp,
 }) => {
   const { page } = await openApp();
-  await waitForHome(page);
-  await button(page, 'Select Model').click();
-  await button(page, 'Close ad').click();
-  await button(page, 'Remote Model  1').click();
+  await openModel1(page);
   await button(page, 'Save remote').click();
   await button(page, 'OK').click();
   await heading(page, 'Norvane TV Remote').waitFor();

@@ -14,15 +14,9 @@ export interface PressCallbacks {
   pressIn(element: HTMLElement): void;
   pressOut(element: HTMLElement): void;
   press(element: HTMLElement): void;
-  /** The colour of the centred ripple shown on the element while it is pressed; null for none. */
-  rippleColor(element: HTMLElement): string | null;
+  /** The colour of the centred ripple shown on the element while it is pressed. */
+  rippleColor(element: HTMLElement): string;
 }
-
-/**
- * The look of a pressable that is not a Pressable, as react-native-web gives its Pressable's
- * element: the hand over it, and no wait for a double-tap zoom after a finger's tap.
- */
-export const PRESSABLE_LOOK = { cursor: 'pointer', touchAction: 'manipulation' } as const;
 
 const KEYBOARD = -1;
 const isActivation = (event: KeyboardEvent) => event.key === 'Enter' || event.key === ' ';
@@ -70,8 +64,7 @@ export function usePress(selector: string, callbacks: PressCallbacks, touchSlop 
     active.current = { element, pointer, area: pressAreaOf(element, slopOf(element)) };
     latest.current.pressIn(element);
     // After the key feedback: the ripple is drawn in the frames that follow.
-    const color = latest.current.rippleColor(element);
-    if (color != null) ripple.start(element, color);
+    ripple.start(element, latest.current.rippleColor(element));
   };
   /** Ends the touch under way; returns its element. */
   function release(): HTMLElement | null {
