@@ -1,11 +1,10 @@
-import { getDrawerStatusFromState } from '@react-navigation/drawer';
-import type { DrawerNavigationState, ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { services } from './services';
 import { watchAlerts } from '../test/keypadScreensKit';
 import { navigationRef, openSideMenu } from './navigation';
 import { settings } from './settings';
+import { sideMenuStatus } from './sideMenuStatus';
 import {
   renderApp,
   replaceServices,
@@ -66,10 +65,7 @@ async function run(app: AppHarness, action: string): Promise<void> {
 
 const H = ['Splash', 'Home'];
 
-const drawerStatus = () =>
-  getDrawerStatusFromState(
-    navigationRef.getRootState() as unknown as DrawerNavigationState<ParamListBase>,
-  );
+const drawerStatus = sideMenuStatus;
 
 const cases: [name: string, steps: Step[]][] = [
   ['start and leave', [['back', 'ended']]],

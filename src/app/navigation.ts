@@ -1,11 +1,11 @@
 import {
   createNavigationContainerRef,
-  DrawerActions,
   StackActions,
   type NavigationState,
 } from '@react-navigation/native';
 
 import type { RootParamList, RouteName } from './routes';
+import { setSideMenuStatus } from './sideMenuStatus';
 
 /**
  * The container's ref. A request to navigate reaches the stack, which holds every route but the
@@ -15,11 +15,10 @@ import type { RootParamList, RouteName } from './routes';
  */
 export const navigationRef = createNavigationContainerRef<RootParamList>();
 
-/** The state of the stack of screens inside the drawer, once it has been drawn. */
+/** The state of the stack of screens, once it has been drawn. */
 export function stackState(): NavigationState | undefined {
   if (!navigationRef.isReady()) return undefined;
-  const drawer = navigationRef.getRootState();
-  return drawer?.routes[0]?.state as NavigationState | undefined;
+  return navigationRef.getRootState() as NavigationState | undefined;
 }
 
 /** Route names of the open screens, bottom first. */
@@ -36,9 +35,9 @@ export function closeTopScreen(): boolean {
 }
 
 export function openSideMenu(): void {
-  if (navigationRef.isReady()) navigationRef.dispatch(DrawerActions.openDrawer());
+  setSideMenuStatus('open');
 }
 
 export function closeSideMenu(): void {
-  if (navigationRef.isReady()) navigationRef.dispatch(DrawerActions.closeDrawer());
+  setSideMenuStatus('closed');
 }

@@ -1,4 +1,3 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type { ExtraFunction, FixedKeyMap, ModelRecord } from '../data/model';
@@ -45,10 +44,5 @@ export type StackParamList = {
 /** What a screen of the stack navigates with. */
 export type StackNavigation = NativeStackNavigationProp<StackParamList>;
 
-/** The drawer's one screen holds the stack. */
-export type DrawerParamList = {
-  Main: NavigatorScreenParams<StackParamList> | undefined;
-};
-
-/** Every route the navigation ref can be asked for: the drawer's and the stack's inside it. */
-export type RootParamList = DrawerParamList & StackParamList;
+/** Every route the navigation ref can be asked for: the stack's. */
+export type RootParamList = StackParamList;

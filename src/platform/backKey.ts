@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { listenToBackKey, modalsTakeBackKey, raiseBackKeyListener } from './backKeyEvents';
+import { listenToBackKey, modalsTakeBackKey } from './backKeyEvents';
 
 // Who gets a press of the back key, in this order, whatever order they registered in: the
 // newest overlay or alert that claimed it, then the application's handler (Home's, while Home is
@@ -85,12 +85,3 @@ export function startBackKey(action: BackHandlerFn): () => void {
     defaultAction = () => false;
   };
 }
-
-/**
- * Makes the dispatcher the listener the platform asks first again. The drawer adds a back
- * listener of its own each time the side menu opens, after the app's, and a handset asks the
- * newest first: call this after every change of the navigation state, once the effects that
- * change made (the drawer's included) have run. Undefined in the browser, which has no order to
- * keep: the navigation container then need not hand over the whole state at each change.
- */
-export const keepBackKeyFirst: (() => void) | undefined = raiseBackKeyListener;

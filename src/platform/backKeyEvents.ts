@@ -4,31 +4,17 @@ import { BackHandler, type NativeEventSubscription } from 'react-native';
 // BackHandler, which asks the newest listener first and, when none takes the press, leaves the
 // application.
 
-let listener: (() => boolean) | null = null;
 let subscription: NativeEventSubscription | null = null;
 
 /** Feeds the hardware back key into `press`; false from `press` lets the platform leave the app. */
 export function listenToBackKey(press: () => boolean): () => void {
   subscription?.remove();
-  listener = press;
   subscription = BackHandler.addEventListener('hardwareBackPress', press);
   return () => {
     subscription?.remove();
     subscription = null;
-    listener = null;
   };
 }
-
-/**
- * Adds the listener again, so that it is the newest: a library that registered one after it
- * (the drawer, when the side menu opens) is then asked only after the app. Undefined where
- * listeners have no order to keep.
- */
-export const raiseBackKeyListener: (() => void) | undefined = () => {
-  if (!listener) return;
-  subscription?.remove();
-  subscription = BackHandler.addEventListener('hardwareBackPress', listener);
-};
 
 /** An open modal's dialog takes the hardware key itself: its close request is the key. */
 export const modalsTakeBackKey: boolean = true;

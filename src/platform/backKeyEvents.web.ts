@@ -32,9 +32,6 @@ export const listenToBackKey: typeof Base.listenToBackKey = (press) => {
   };
 };
 
-/** The browser's listeners have no order to keep. */
-export const raiseBackKeyListener: typeof Base.raiseBackKeyListener = undefined;
-
 /**
  * react-native-web's modal would act on the same Escape a second time (on key-up, possibly
  * while it fades out): the key already reaches the app through the listeners above.

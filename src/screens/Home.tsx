@@ -1,4 +1,3 @@
-import { useDrawerStatus } from '@react-navigation/drawer';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -19,6 +18,7 @@ import { ModalLayer } from '../ui/ModalLayer';
 import { netStatusOf, type NetStatus } from '../platform/network';
 import { services } from '../app/services';
 import { followFeedbackSwitches } from '../store/feedbackSwitches';
+import { useSideMenuStatus } from '../app/sideMenuStatus';
 
 /** The application's hardware back handler: on Home's own trail entry the app ends. */
 export function handleBackPress(): boolean {
@@ -37,7 +37,7 @@ export function Home() {
   const insets = useSafeAreaInsets();
   const navigation = useNavigation<StackNavigation>();
   const mounted = useRef(true);
-  const menuOpen = useDrawerStatus() === 'open';
+  const menuOpen = useSideMenuStatus() === 'open';
 
   // The close request reads the overlay's current state, never a value captured earlier.
   const loadingRef = useRef(false);

@@ -1,4 +1,3 @@
-import { useDrawerStatus } from '@react-navigation/drawer';
 import { useEffect, useRef } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -16,6 +15,7 @@ import {
   hiddenFromUsers,
   moveFocus,
 } from '../platform/accessibility';
+import { useSideMenuStatus } from '../app/sideMenuStatus';
 
 /** The routes the side menu opens: none of them takes parameters. */
 type MenuRoute = Exclude<RouteName, 'Remote'>;
@@ -69,7 +69,7 @@ function entries(): Entry[] {
 export function SideMenu() {
   const insets = useSafeAreaInsets();
   // A closed side menu is out of sight: out of reach for screen readers and the keyboard too.
-  const hidden = useDrawerStatus() === 'closed';
+  const hidden = useSideMenuStatus() === 'closed';
   const firstEntry = useRef<View>(null);
   const returnFocus = useRef<unknown>(null);
 

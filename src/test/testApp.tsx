@@ -73,7 +73,7 @@ export async function renderApp(
     back() {
       act(() => {
         // The key as the handset delivers it: React Native's BackHandler asks its listeners,
-        // newest first, the drawer's and the navigation container's among them.
+        // newest first, the navigation container's among them.
         DeviceEventEmitter.emit('hardwareBackPress');
       });
     },

@@ -1,4 +1,3 @@
-import { useDrawerStatus } from '@react-navigation/drawer';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { DrawerSwipe } from './drawerSwipe';
 import { claimSidewaysTouches } from './sidewaysTouches.web';
 import { modalLayerOpen } from '../../platform/modalLayer';
 import { closeSideMenu, openSideMenu } from '../navigation';
+import { useSideMenuStatus } from '../sideMenuStatus';
 
 /**
  * The drawer's gesture in the browser, both ways: a touch, pen or mouse drag from the left edge
@@ -19,7 +19,7 @@ import { closeSideMenu, openSideMenu } from '../navigation';
  */
 export function DrawerPanel({ children }: { children: ReactNode }) {
   const anchor = useRef<View>(null);
-  const closed = useDrawerStatus() === 'closed';
+  const closed = useSideMenuStatus() === 'closed';
   const closedNow = useRef(closed);
   useEffect(() => {
     closedNow.current = closed;

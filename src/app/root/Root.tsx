@@ -1,15 +1,15 @@
-import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer';
-import { NavigationContainer } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { InterstitialHost } from '../../ads/houseAds';
 import { AccessibilityStyle, hiddenFromUsers } from '../../platform/accessibility';
 import { AlertHost } from '../../ui/AlertHost';
-import { keepBackKeyFirst, startBackKey } from '../../platform/backKey';
+import { startBackKey } from '../../platform/backKey';
 import { Home } from '../../screens/Home';
 import { SideMenu } from '../../screens/SideMenu';
 import { registerAppBackground } from '../../platform/modalLayer';
@@ -17,8 +17,9 @@ import { PlayedSystemBars } from '../../platform/systemBars';
 import { DrawerPanel } from './DrawerPanel';
 import { Help, Privacy, Remote, RemoteList, SavedRemote, Setting } from './laterScreens';
 import { applicationEnds } from '../appEnd';
-import { closeSideMenu, closeTopScreen, navigationRef } from '../navigation';
-import type { DrawerParamList, StackParamList } from '../routes';
+import { closeSideMenu, closeTopScreen, navigationRef, openSideMenu } from '../navigation';
+import type { StackParamList } from '../routes';
+import { setSideMenuStatus, useSideMenuStatus } from '../sideMenuStatus';
 import { services } from '../services';
 import { settings } from '../settings';
 import { Splash } from './Splash';
@@ -27,24 +28,19 @@ import { firstWindowMetrics } from '../windowMetrics';
 const NO_DOCUMENT_TITLE = { enabled: false };
 
 const Stack = createNativeStackNavigator<StackParamList>();
-const Drawer = createDrawerNavigator<DrawerParamList>();
 
 function Screens() {
-  // The open side menu is modal, as on a handset: the screens beside it are out of reach.
-  const menuOpen = useDrawerStatus() === 'open';
   return (
-    <View style={styles.fill} {...hiddenFromUsers(menuOpen)}>
-      <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Splash" component={Splash} />
-        <Stack.Screen name="Home" component={Home} />
-        <Stack.Screen name="RemoteList" component={RemoteList} />
-        <Stack.Screen name="Remote" component={Remote} />
-        <Stack.Screen name="SavedRemote" component={SavedRemote} />
-        <Stack.Screen name="Help" component={Help} />
-        <Stack.Screen name="Setting" component={Setting} />
-        <Stack.Screen name="Privacy" component={Privacy} />
-      </Stack.Navigator>
-    </View>
+    <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Splash" component={Splash} />
+      <Stack.Screen name="Home" component={Home} />
+      <Stack.Screen name="RemoteList" component={RemoteList} />
+      <Stack.Screen name="Remote" component={Remote} />
+      <Stack.Screen name="SavedRemote" component={SavedRemote} />
+      <Stack.Screen name="Help" component={Help} />
+      <Stack.Screen name="Setting" component={Setting} />
+      <Stack.Screen name="Privacy" component={Privacy} />
+    </Stack.Navigator>
   );
 }
 
@@ -59,14 +55,50 @@ function defaultBackAction(): boolean {
   return closed;
 }
 
-// One element for the whole run: the drawer asks for its content at every change of the
-// navigation state, and the same element lets React skip the side menu, which none of them changes.
+// One element for the whole run: the drawer asks for its content each time it opens or closes,
+// and the same element lets React skip the side menu's own render.
 const sideMenu = (
   <DrawerPanel>
     <SideMenu />
   </DrawerPanel>
 );
 const drawerContent = () => sideMenu;
+
+const DRAWER_STYLE = {
+  backgroundColor: DefaultTheme.colors.card,
+  borderTopRightRadius: 16,
+  borderBottomRightRadius: 16,
+  // 260 whatever the window: the library would narrow a wider panel to the window and slide it
+  // out only that far, its left part off screen.
+  width: 260,
+  maxWidth: 260,
+};
+const OVERLAY_STYLE = { backgroundColor: 'rgba(0, 0, 0, 0.5)' };
+
+/**
+ * The side drawer around the screens. Its state is its own, not the navigation's: opening the
+ * side menu renders nothing of the screens, and a change of screens (the navigation container
+ * below, the same element through every render here) renders nothing of the drawer.
+ */
+function SideMenuDrawer({ children }: { children: ReactNode }) {
+  const open = useSideMenuStatus() === 'open';
+  return (
+    <Drawer
+      open={open}
+      onOpen={openSideMenu}
+      onClose={closeSideMenu}
+      swipeEnabled
+      drawerStyle={DRAWER_STYLE}
+      overlayStyle={OVERLAY_STYLE}
+      renderDrawerContent={drawerContent}
+    >
+      {/* The open side menu is modal, as on a handset: the screens beside it are out of reach. */}
+      <View style={styles.fill} {...hiddenFromUsers(open)}>
+        {children}
+      </View>
+    </Drawer>
+  );
+}
 
 /**
  * The root: a side drawer 260 wide around the stack of eight routes, drawn edge to edge (under the
@@ -76,6 +108,8 @@ export function Root({ metrics }: { metrics?: Metrics }) {
   // Started here, above the navigation container, so that the dispatcher's listener is added
   // after the container's own and asked before it.
   useEffect(() => startBackKey(defaultBackAction), []);
+  // The side menu's state lives as long as this root: a root drawn again starts with it closed.
+  useEffect(() => () => setSideMenuStatus('closed'), []);
 
   return (
     <GestureHandlerRootView style={styles.fill}>
@@ -83,27 +117,16 @@ export function Root({ metrics }: { metrics?: Metrics }) {
         <PlayedSystemBars>
           {/* The screens and the side menu: out of reach while an overlay or an alert is up. */}
           <View style={styles.fill} ref={registerAppBackground}>
-            <NavigationContainer
-              ref={navigationRef}
-              // The screens write the tab's title as they come to the top (ScreenFrame): the
-              // container's own would walk every navigator's options at each change of state.
-              documentTitle={NO_DOCUMENT_TITLE}
-              // Called from the container's effect, after those of the drawer inside it.
-              onStateChange={keepBackKeyFirst}
-            >
-              <Drawer.Navigator
-                drawerContent={drawerContent}
-                screenOptions={{
-                  headerShown: false,
-                  // 260 whatever the window: the library would narrow a wider panel to the window
-                  // and slide it out only that far, its left part off screen.
-                  drawerStyle: { width: 260, maxWidth: 260 },
-                  swipeEnabled: true,
-                }}
+            <SideMenuDrawer>
+              <NavigationContainer
+                ref={navigationRef}
+                // The screens write the tab's title as they come to the top (ScreenFrame): the
+                // container's own would walk every navigator's options at each change of state.
+                documentTitle={NO_DOCUMENT_TITLE}
               >
-                <Drawer.Screen name="Main" component={Screens} />
-              </Drawer.Navigator>
-            </NavigationContainer>
+                <Screens />
+              </NavigationContainer>
+            </SideMenuDrawer>
           </View>
           <InterstitialHost />
           <AlertHost accent={settings.HEADERBAR_CLR} alerts={services.alerts} />
