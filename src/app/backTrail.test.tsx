@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { services } from './services';
 import { watchAlerts } from '../test/keypadScreensKit';
-import { navigationRef, openSideMenu } from './navigation';
+import { openSideMenu } from './navigation';
 import { settings } from './settings';
 import { sideMenuStatus } from './sideMenuStatus';
 import {
