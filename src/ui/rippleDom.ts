@@ -29,44 +29,59 @@ function putKeyframes(): void {
 
 const GROWTH = `${GROW} ${RIPPLE_TIMING.growMs}ms cubic-bezier(0.4, 0, 0.2, 1)`;
 
-/** Starts a ripple on `element`; the returned function fades it out and removes it. */
+/**
+ * Starts a ripple on `element`, drawn from the coming frame on (before its style and layout are
+ * worked out); the returned function fades it out and removes it.
+ */
 export function startRipple(element: HTMLElement, color: string): () => void {
   putKeyframes();
-  // Everything read from the page is read before anything is written to it: one style and
-  // layout at most, none forced after the disc is in.
-  const { left, top, diameter } = rippleDisc(element.offsetWidth, element.offsetHeight);
-  const placeStatic = getComputedStyle(element).position === 'static';
-  const disc = document.createElement('span');
-  disc.setAttribute('data-ripple', '');
-  disc.setAttribute('aria-hidden', 'true');
-  Object.assign(disc.style, {
-    position: 'absolute',
-    left: `${left}px`,
-    top: `${top}px`,
-    width: `${diameter}px`,
-    height: `${diameter}px`,
-    borderRadius: '50%',
-    backgroundColor: color,
-    opacity: String(RIPPLE_TIMING.opacity),
-    pointerEvents: 'none',
-    // Behind the element's own content, above its face (the element isolates it, below).
-    zIndex: '-1',
-    // Grown from the centre: scale 0 to 1; grown, it stays at its full size.
-    transform: 'scale(1)',
-    animation: GROWTH,
-  });
-  if (placeStatic) element.style.position = 'relative';
-  element.style.isolation = 'isolate';
-  element.insertBefore(disc, element.firstChild);
-
+  let disc: HTMLSpanElement | null = null;
   let ended = false;
+  const fade = (shown: HTMLSpanElement) => {
+    // The growth goes on (the same animation, kept by its name) while the disc fades.
+    shown.style.animation = `${GROWTH}, ${FADE} ${RIPPLE_TIMING.fadeMs}ms linear`;
+    shown.style.opacity = '0';
+    setTimeout(() => shown.remove(), RIPPLE_TIMING.fadeMs);
+  };
+  // The element's size is read in the frame that first shows the disc, not at the press: a press
+  // that opens another screen has changed the page by then, and a read at the press would have
+  // laid out the page it leaves once more for nothing. The animation starts with that frame either
+  // way.
+  requestAnimationFrame(() => {
+    if (!element.isConnected) return;
+    // Everything read from the page is read before anything is written to it.
+    const { left, top, diameter } = rippleDisc(element.offsetWidth, element.offsetHeight);
+    const placeStatic = getComputedStyle(element).position === 'static';
+    disc = document.createElement('span');
+    disc.setAttribute('data-ripple', '');
+    disc.setAttribute('aria-hidden', 'true');
+    Object.assign(disc.style, {
+      position: 'absolute',
+      left: `${left}px`,
+      top: `${top}px`,
+      width: `${diameter}px`,
+      height: `${diameter}px`,
+      borderRadius: '50%',
+      backgroundColor: color,
+      opacity: String(RIPPLE_TIMING.opacity),
+      pointerEvents: 'none',
+      // Behind the element's own content, above its face (the element isolates it, below).
+      zIndex: '-1',
+      // Grown from the centre: scale 0 to 1; grown, it stays at its full size.
+      transform: 'scale(1)',
+      animation: GROWTH,
+    });
+    if (placeStatic) element.style.position = 'relative';
+    element.style.isolation = 'isolate';
+    element.insertBefore(disc, element.firstChild);
+    // A tap shorter than a frame: the disc grows and fades at once, as it would have.
+    if (ended) fade(disc);
+  });
+
   return () => {
     if (ended) return;
     ended = true;
-    // The growth goes on (the same animation, kept by its name) while the disc fades.
-    disc.style.animation = `${GROWTH}, ${FADE} ${RIPPLE_TIMING.fadeMs}ms linear`;
-    disc.style.opacity = '0';
-    setTimeout(() => disc.remove(), RIPPLE_TIMING.fadeMs);
+    if (disc) fade(disc);
   };
 }
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { DrawerSwipe } from './drawerSwipe';
+import { DrawerSwipe, EDGE_WIDTH } from './drawerSwipe';
 import { claimSidewaysTouches } from './sidewaysTouches.web';
 import { modalLayerOpen } from '../../platform/modalLayer';
 import { closeSideMenu, openSideMenu } from '../navigation';
@@ -39,6 +39,15 @@ export function DrawerPanel({ children }: { children: ReactNode }) {
     let pointer: number | null = null;
     let given = { transform: '', transition: '', scrimOpacity: '', scrimTransition: '' };
     let swallowClick = false;
+    // The app's left edge in the window as last laid out, kept by an observer (whose callback
+    // comes after a layout, when reading it costs nothing): most presses are far from that edge,
+    // and reading it at each press would lay out the page in the middle of the press.
+    let edge: number | null = null;
+    const edgeKeeper = new ResizeObserver(() => {
+      edge = drawer.getBoundingClientRect().left;
+    });
+    edgeKeeper.observe(drawer);
+    edgeKeeper.observe(document.documentElement);
 
     /** Ends the gesture; true when the pointer was the drag's. */
     const release = (cancelled: boolean, at: number): boolean => {
@@ -72,9 +81,12 @@ export function DrawerPanel({ children }: { children: ReactNode }) {
       if (event.pointerType === 'mouse' && event.button !== 0) return;
       // The gesture is not the overlay's, the ad's or an alert's, nor of what lies under them.
       if (modalLayerOpen()) return;
-      const left = drawer.getBoundingClientRect().left;
       // Open, the panel and the scrim beside it fill the drawer: a drag anywhere may close it.
       const place = closedNow.current ? 'closed' : 'open';
+      // Closed, a press well past the edge's strip is no drag of the side menu (a pixel of leeway
+      // for an edge that moved since it was last read).
+      if (place === 'closed' && edge !== null && event.clientX - edge > EDGE_WIDTH + 1) return;
+      const left = drawer.getBoundingClientRect().left;
       const candidate = new DrawerSwipe(panel.offsetWidth, place);
       if (!candidate.down(event.clientX - left, event.clientY, event.timeStamp)) return;
       // Asked last: the hit test is the dearest of these, and most presses are far from the edge.
@@ -142,6 +154,7 @@ export function DrawerPanel({ children }: { children: ReactNode }) {
     window.addEventListener('touchmove', onTouchMove, { capture: true, passive: false });
     window.addEventListener('click', onClick, true);
     return () => {
+      edgeKeeper.disconnect();
       releaseSideways();
       window.removeEventListener('pointerdown', onDown, true);
       window.removeEventListener('pointermove', onMove, true);
