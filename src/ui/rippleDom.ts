@@ -48,7 +48,9 @@ export function startRipple(element: HTMLElement, color: string): () => void {
   // laid out the page it leaves once more for nothing. The animation starts with that frame either
   // way.
   requestAnimationFrame(() => {
-    if (!element.isConnected) return;
+    // Nothing to draw on a control that is no longer shown (the screen it opened covers it): its
+    // style is worked out for the frame anyway, its layout is not read.
+    if (!element.isConnected || element.checkVisibility?.() === false) return;
     // Everything read from the page is read before anything is written to it.
     const { left, top, diameter } = rippleDisc(element.offsetWidth, element.offsetHeight);
     const placeStatic = getComputedStyle(element).position === 'static';
