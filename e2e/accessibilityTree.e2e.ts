@@ -93,3 +93,27 @@ test('every key and tile of model 1 is read, unscrolled, in two named groups', a
     22, 128,
   ]);
 });
+
+test("a screen reader's activation (a click with no pointer before it) presses the header's controls, the wide buttons and the side menu's entries", async ({
+  openApp,
+}) => {
+  const { page } = await openApp();
+  await waitForHome(page);
+  const activate = (name: string) =>
+    page
+      .getByRole('button', { name, exact: true })
+      .filter({ visible: true })
+      .first()
+      .evaluate((control) => (control as HTMLElement).click());
+  const heading = (name: string) => page.getByRole('heading', { name, exact: true });
+
+  await activate('Open menu');
+  const entry = page.getByTestId('side-menu').getByRole('button', { name: 'Settings' });
+  await expect(entry).toBeVisible();
+  await entry.evaluate((control) => (control as HTMLElement).click());
+  await expect(heading('Settings')).toBeVisible();
+  await activate('Back');
+  await expect(heading('Norvane TV Remote')).toBeVisible();
+  await activate('Help');
+  await expect(heading('Help')).toBeVisible();
+});

@@ -151,3 +151,35 @@ test('at 360 the keypad does not scroll sideways', async ({ openApp }) => {
   );
   expect(wide).toEqual([]);
 });
+
+test('at 200 % by a finger: "Open menu" opens the side menu with its entries in reach, an entry opens its screen, and Back closes it', async ({
+  openApp,
+}) => {
+  const { page } = await openApp({ context: { ...ZOOMED, hasTouch: true } });
+  await waitForHome(page);
+  const tap = async (target: Locator) => {
+    const box = (await target.boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    // A person's pace between taps.
+    await page.waitForTimeout(300);
+  };
+  const stillness = () =>
+    page.waitForFunction(() =>
+      document.getAnimations().every((animation) => animation.playState !== 'running'),
+    );
+
+  await tap(page.getByRole('button', { name: 'Open menu' }));
+  await stillness();
+  const help = page.getByTestId('side-menu').getByRole('button', { name: 'Help', exact: true });
+  await expect(help).toBeVisible();
+  // In reach: neither hidden from a screen reader nor inert under the tap that opened it.
+  expect(
+    await help.evaluate((entry) => entry.closest('[inert], [aria-hidden="true"]') === null),
+  ).toBe(true);
+  await tap(help);
+  await expect(page.getByRole('heading', { name: 'Help', exact: true })).toBeVisible();
+  await stillness();
+  await tap(page.getByRole('button', { name: 'Back' }));
+  await expect(page.getByRole('heading', { name: 'Norvane TV Remote', exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Help', exact: true })).toHaveCount(0);
+});

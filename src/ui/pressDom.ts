@@ -1,4 +1,4 @@
-import { useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
+import { useRef, useState, type KeyboardEvent, type MouseEvent, type PointerEvent } from 'react';
 
 import { pressAreaOf, withinPressArea, type PressArea } from './pressArea';
 import { createPressRipple } from './rippleDom';
@@ -14,9 +14,26 @@ export interface PressCallbacks {
   pressIn(element: HTMLElement): void;
   pressOut(element: HTMLElement): void;
   press(element: HTMLElement): void;
-  /** The colour of the centred ripple shown on the element while it is pressed. */
-  rippleColor(element: HTMLElement): string;
+  /** The colour of the centred ripple shown on the element while it is pressed; null for none. */
+  rippleColor(element: HTMLElement): string | null;
 }
+
+/**
+ * The look of a pressable that is not a Pressable, as react-native-web gives its Pressable's
+ * element: the hand over it, and no wait for a double-tap zoom after a finger's tap.
+ */
+export const PRESSABLE_LOOK = { cursor: 'pointer', touchAction: 'manipulation' } as const;
+
+/**
+ * When a pointer's tap presses: at its release (the keypad's keys, whose click is the release's
+ * own sound), or at the click the browser sends after it, as react-native-web's Pressable does
+ * (a control whose press changes what lies under the pointer: that click then comes to the
+ * control, not to what its press put there).
+ */
+export type PressMoment = 'release' | 'click';
+
+/** How long after a pointer's release its click may come and still be that release's. */
+const CLICK_AFTER_RELEASE_MS = 1000;
 
 const KEYBOARD = -1;
 const isActivation = (event: KeyboardEvent) => event.key === 'Enter' || event.key === ' ';
@@ -37,11 +54,18 @@ const around = (slop: number) =>
  * press up to `touchSlop` pixels beside it is its own, as on a handset with its hitSlop, and its
  * press area reaches that much further. The slop must not reach a neighbour.
  */
-export function usePress(selector: string, callbacks: PressCallbacks, touchSlop = 0) {
+export function usePress(
+  selector: string,
+  callbacks: PressCallbacks,
+  touchSlop = 0,
+  moment: PressMoment = 'release',
+) {
   const latest = useRef(callbacks);
   latest.current = callbacks;
   // The element being pressed and by which pointer (KEYBOARD for a key of the keyboard).
   const active = useRef<{ element: HTMLElement; pointer: number; area: PressArea } | null>(null);
+  // Pressing at the click: how the last pointer's press ended, for the click that follows it.
+  const ended = useRef<{ element: HTMLElement; tap: boolean; at: number } | null>(null);
   const [ripple] = useState(createPressRipple);
 
   const find = (target: EventTarget | null, at?: { clientX: number; clientY: number }) => {
@@ -58,19 +82,21 @@ export function usePress(selector: string, callbacks: PressCallbacks, touchSlop 
 
   const slopOf = (element: HTMLElement) => (element.dataset.touchSlop != null ? touchSlop : 0);
 
-  const begin = (element: HTMLElement, pointer: number) => {
+  const begin = (element: HTMLElement, pointer: number, at: number) => {
     if (active.current?.element === element) return;
-    release();
+    release(false, at);
     active.current = { element, pointer, area: pressAreaOf(element, slopOf(element)) };
     latest.current.pressIn(element);
     // After the key feedback: the ripple is drawn in the frames that follow.
-    ripple.start(element, latest.current.rippleColor(element));
+    const color = latest.current.rippleColor(element);
+    if (color != null) ripple.start(element, color);
   };
-  /** Ends the touch under way; returns its element. */
-  function release(): HTMLElement | null {
+  /** Ends the touch under way, a tap or not; returns its element. */
+  function release(tap = false, at = 0): HTMLElement | null {
     const current = active.current;
     if (!current) return null;
     active.current = null;
+    if (current.pointer !== KEYBOARD) ended.current = { element: current.element, tap, at };
     ripple.end();
     latest.current.pressOut(current.element);
     return current.element;
@@ -79,21 +105,24 @@ export function usePress(selector: string, callbacks: PressCallbacks, touchSlop 
   return {
     onPointerDown(event: PointerEvent<HTMLElement>) {
       if (event.button !== 0) return;
+      ended.current = null;
       const element = find(event.target, event);
-      if (element) begin(element, event.pointerId);
+      if (element) begin(element, event.pointerId, event.timeStamp);
     },
     onPointerMove(event: PointerEvent<HTMLElement>) {
       const current = active.current;
       if (current?.pointer !== event.pointerId || event.pointerType === 'mouse') return;
       // Past the press area the touch no longer counts: its press-out now.
-      if (!withinPressArea(current.area, event.clientX, event.clientY)) release();
+      if (!withinPressArea(current.area, event.clientX, event.clientY)) {
+        release(false, event.timeStamp);
+      }
     },
     onPointerUp(event: PointerEvent<HTMLElement>) {
       const current = active.current;
       if (current?.pointer !== event.pointerId) return;
       // A gesture that took the pointer (the side menu's drag) marks its release: no tap.
       if (event.nativeEvent.defaultPrevented) {
-        release();
+        release(false, event.timeStamp);
         return;
       }
       // A touch stays with the element it began on: let go within its press area, it is a tap.
@@ -101,24 +130,37 @@ export function usePress(selector: string, callbacks: PressCallbacks, touchSlop 
         event.pointerType === 'mouse'
           ? find(event.target, event) === current.element
           : withinPressArea(current.area, event.clientX, event.clientY);
-      const element = release();
-      if (element && tap) latest.current.press(element);
+      const element = release(tap, event.timeStamp);
+      if (element && tap && moment === 'release') latest.current.press(element);
+    },
+    onClick(event: MouseEvent<HTMLElement>) {
+      if (moment !== 'click') return;
+      const element = find(event.target);
+      if (!element) return;
+      const last = ended.current;
+      ended.current = null;
+      // A pointer's click presses if its release was a tap on this element. A click with no
+      // release before it (a screen reader's activation) presses too.
+      const own = last !== null && event.timeStamp - last.at < CLICK_AFTER_RELEASE_MS;
+      if (!own || (last.tap && last.element === element)) latest.current.press(element);
     },
     onPointerCancel(event: PointerEvent<HTMLElement>) {
-      if (active.current?.pointer === event.pointerId) release();
+      if (active.current?.pointer === event.pointerId) release(false, event.timeStamp);
     },
     onPointerOut(event: PointerEvent<HTMLElement>) {
       // Leaving the element ends the touch without a tap, as a Pressable's press-out does.
       const current = active.current;
       if (current?.pointer !== event.pointerId || event.pointerType !== 'mouse') return;
-      if (!current.element.contains(event.relatedTarget as Node | null)) release();
+      if (!current.element.contains(event.relatedTarget as Node | null)) {
+        release(false, event.timeStamp);
+      }
     },
     onKeyDown(event: KeyboardEvent<HTMLElement>) {
       if (!isActivation(event) || event.repeat) return;
       const element = find(event.target);
       if (!element) return;
       event.preventDefault();
-      begin(element, KEYBOARD);
+      begin(element, KEYBOARD, event.timeStamp);
     },
     onKeyUp(event: KeyboardEvent<HTMLElement>) {
       if (!isActivation(event) || active.current?.pointer !== KEYBOARD) return;

@@ -1,21 +1,23 @@
-import { useRef, useState, type PointerEvent, type Ref } from 'react';
-import { Pressable, StyleSheet, type GestureResponderEvent, type View } from 'react-native';
+import { StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
 
-import { pressAreaOf, withinPressArea, type PressArea } from './pressArea';
+import { PRESSABLE_LOOK, usePress } from './pressDom';
 import type { RipplePressableProps } from './ripple';
-import { createPressRipple } from './rippleDom';
 
 export type { RipplePressableProps } from './ripple';
 export { RIPPLE_ON_LIGHT } from './rippleGeometry';
 
+const SELECTOR = '[data-ripple-pressable]';
+
 /*
- * The browser's twin: the same centred, clipped ripple, drawn by the page's own transitions on
- * the Pressable's element (react-native-web's host is a plain element) rather than by Animated,
- * through the press ripple the keypad's plain keys and tiles use too (pressDom.ts). As there,
- * the press-in's own handler comes first, then the ripple, and a finger that leaves the press
- * area (pressArea.ts) ends the press at once: its ripple and press-out then, no press at the
- * release and none on the way back. (react-native-web's own responder keeps a finger's press
- * until it lifts, however far it went.)
+ * The browser's twin: a View pressed through the plain press handler of the keypad's keys
+ * (pressDom.ts), with the same centred, clipped ripple (rippleDom.ts) and the same press area: a
+ * finger that leaves it ends the press at once, with its press-out, and neither a return nor the
+ * release presses. A Pressable keeps its focus, hover and press in React state, so a tap would
+ * render the button three more times (focus at the pointer going down, press-in, press-out)
+ * before the press itself, and its hover and blur once more as the screen it opens is drawn;
+ * here a press renders nothing. The press comes at the click after a tap's release, as a
+ * Pressable's does: a press that opens the side menu or another screen has that click land on
+ * this button, not on what it opened.
  */
 export function RipplePressable({
   rippleColor,
@@ -25,67 +27,39 @@ export function RipplePressable({
   onPressOut,
   onPress,
   ref,
+  accessibilityLabel,
+  accessibilityState,
+  testID,
   ...rest
 }: RipplePressableProps) {
-  const host = useRef<View | null>(null);
-  const [ripple] = useState(createPressRipple);
-  // The finger on it, and whether it has left the press area (the press then ended).
-  const touch = useRef<{ pointer: number; area: PressArea; left: boolean } | null>(null);
-  const fingers = {
-    onPointerDown(event: PointerEvent<HTMLElement>) {
-      touch.current =
-        event.pointerType === 'mouse'
-          ? null
-          : { pointer: event.pointerId, area: pressAreaOf(event.currentTarget), left: false };
+  const handlers = usePress(
+    SELECTOR,
+    {
+      // The press handler keeps the latest of these: each calls this render's own.
+      pressIn: () => onPressIn?.(undefined as never),
+      pressOut: () => onPressOut?.(undefined as never),
+      press: () => onPress?.(undefined as never),
+      rippleColor: () => rippleColor,
     },
-    // A key of the keyboard presses anew, whatever a finger did before.
-    onKeyDownCapture() {
-      touch.current = null;
-    },
-    onPointerMove(event: PointerEvent<HTMLElement>) {
-      const current = touch.current;
-      if (!current || current.left || current.pointer !== event.pointerId) return;
-      if (withinPressArea(current.area, event.clientX, event.clientY)) return;
-      current.left = true;
-      ripple.end();
-      onPressOut?.(event as unknown as GestureResponderEvent);
-    },
-  };
-  const gone = () => touch.current?.left === true;
+    0,
+    'click',
+  );
+  const { dataSet } = rest as { dataSet?: Record<string, string> };
   return (
-    <Pressable
-      {...rest}
-      {...(fingers as object)}
-      onPress={(event: GestureResponderEvent) => {
-        if (!gone()) onPress?.(event);
-      }}
-      ref={(view: View | null) => {
-        host.current = view;
-        passOn(ref, view);
-      }}
-      onPressIn={(event: GestureResponderEvent) => {
-        // react-native-web starts the press a moment after the touch: it may have left by then.
-        if (gone()) return;
-        onPressIn?.(event);
-        const element = host.current as unknown as HTMLElement | null;
-        if (element) ripple.start(element, rippleColor);
-        else ripple.end();
-      }}
-      onPressOut={(event: GestureResponderEvent) => {
-        if (gone()) return;
-        ripple.end();
-        onPressOut?.(event);
-      }}
-      style={[style, styles.clip]}
+    <View
+      ref={ref}
+      testID={testID}
+      role="button"
+      aria-label={accessibilityLabel}
+      aria-expanded={accessibilityState?.expanded}
+      tabIndex={0}
+      {...({ dataSet: { ...dataSet, ripplePressable: '' } } as ViewProps)}
+      {...(handlers as unknown as ViewProps)}
+      style={[style, styles.clip, PRESSABLE_LOOK as ViewStyle]}
     >
       {children}
-    </Pressable>
+    </View>
   );
-}
-
-function passOn(ref: Ref<View> | undefined, view: View | null) {
-  if (typeof ref === 'function') ref(view);
-  else if (ref) ref.current = view;
 }
 
 const styles = StyleSheet.create({ clip: { overflow: 'hidden' } });
