@@ -1,5 +1,4 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
@@ -18,16 +17,14 @@ import { DrawerPanel } from './DrawerPanel';
 import { Help, Privacy, Remote, RemoteList, SavedRemote, Setting } from './laterScreens';
 import { applicationEnds } from '../appEnd';
 import { closeSideMenu, closeTopScreen, navigationRef, openSideMenu } from '../navigation';
-import type { StackParamList } from '../routes';
 import { setSideMenuStatus, useSideMenuStatus } from '../sideMenuStatus';
 import { services } from '../services';
 import { settings } from '../settings';
+import { Stack } from './screenStack';
 import { Splash } from './Splash';
 import { firstWindowMetrics } from '../windowMetrics';
 
 const NO_DOCUMENT_TITLE = { enabled: false };
-
-const Stack = createNativeStackNavigator<StackParamList>();
 
 function Screens() {
   return (
