@@ -2,8 +2,10 @@ import type { Page, Route } from '@playwright/test';
 
 import {
   expect,
+  feedbackSeen,
   openModel1,
   pressForAMoment,
+  recordFeedback,
   recordTransmissions,
   sentAfter,
   test,
@@ -152,4 +154,59 @@ test('offline before the keypad script came: Saved Remote from the side menu ope
   await failed;
   await context.setOffline(false);
   await page.getByText('No Saved Remote Found.').waitFor();
+});
+
+test('while the model list waits, a keypad drawn unseen comes and goes within one task: nothing of it stays, shows, takes the focus, sends or sounds', async ({
+  openApp,
+}) => {
+  const { page } = await openApp({
+    setup: async (opened) => {
+      await recordFeedback(opened);
+      // Each keypad put into the page: how the element it went into hid it, and whether it was
+      // still in the page when the task that drew it had ended.
+      await opened.addInitScript(() => {
+        const w = window as Window & { drawn?: object[] };
+        w.drawn = [];
+        new MutationObserver((records) => {
+          for (const { addedNodes, target } of records) {
+            for (const node of addedNodes) {
+              if (!(node instanceof Element)) continue;
+              const grid = node.matches('[data-testid="extra-grid"]')
+                ? node
+                : node.querySelector('[data-testid="extra-grid"]');
+              if (!grid || !(target instanceof HTMLElement)) continue;
+              w.drawn!.push({
+                visibility: target.style.visibility,
+                ariaHidden: target.getAttribute('aria-hidden'),
+                inert: target.inert,
+                stayed: grid.isConnected,
+              });
+            }
+          }
+        }).observe(document, { subtree: true, childList: true });
+      });
+    },
+  });
+  await waitForHome(page);
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByTestId('side-menu').getByRole('button', { name: 'Select Model' }).click();
+  const entry = button(page, 'Remote Model  1');
+  await entry.waitFor();
+  await entry.focus();
+  const drawn = () => page.evaluate(() => (window as Window & { drawn?: object[] }).drawn ?? []);
+  await expect.poll(async () => (await drawn()).length).toBe(1);
+  expect(await drawn()).toEqual([
+    { visibility: 'hidden', ariaHidden: 'true', inert: true, stayed: false },
+  ]);
+  expect(await page.locator('[data-testid="extra-grid"]').count()).toBe(0);
+  expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe(
+    'Remote Model  1',
+  );
+  await page.waitForTimeout(300);
+  expect(await feedbackSeen(page)).toEqual({ vibrations: 0, clicks: 0, sent: [] });
+  // The keypad a person then opens is the real one: its power key sends model 1's code.
+  await entry.click();
+  await button(page, 'POWER TOGGLE').click();
+  await expect.poll(async () => (await feedbackSeen(page)).sent).toEqual([MODEL_1_POWER]);
+  expect(await drawn()).toHaveLength(2);
 });

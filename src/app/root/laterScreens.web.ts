@@ -4,7 +4,7 @@ import { attempt } from '../../platform/attempt';
 import { afterFirstPaint } from '../../platform/firstPaint';
 import { SAVED_MODEL_KEY } from '../../store/savedRemoteKey';
 import { services } from '../services';
-import type * as KeypadScreens from './keypadModules';
+import type * as KeypadScreens from './keypadModules.web';
 import type * as Screens from './screenModules';
 
 /*
@@ -58,9 +58,20 @@ function laterScript<M>(load: () => Promise<M>): LaterScript<M> {
 }
 
 const screens = laterScript<typeof Screens>(() => import('./screenModules'));
-const keypads = laterScript<typeof KeypadScreens>(() => import('./keypadModules'));
+const keypads = laterScript<typeof KeypadScreens>(
+  () => import('./keypadModules') as Promise<typeof KeypadScreens>,
+);
 
 afterFirstPaint(screens.fetch);
+
+// Once the keypads' script is in, a keypad is drawn unseen when the page is next idle: the first
+// one a person opens then costs what every later one does (its code compiled, its text shaped).
+const stopWaiting = keypads.subscribe(() => {
+  const module = keypads.snapshot();
+  if (!module) return;
+  stopWaiting();
+  whenIdleAfterPaint(module.warmUpKeypad);
+});
 // Who has saved a remote opens it from Home, the ad's wait at most before it: for them the
 // keypads' script comes during the splash too, as the other screens' does.
 afterFirstPaint(() =>
