@@ -63,7 +63,9 @@ export function usePress(
   const latest = useRef(callbacks);
   latest.current = callbacks;
   // The element being pressed and by which pointer (KEYBOARD for a key of the keyboard).
-  const active = useRef<{ element: HTMLElement; pointer: number; area: PressArea } | null>(null);
+  const active = useRef<{ element: HTMLElement; pointer: number; area: PressArea | null } | null>(
+    null,
+  );
   // Pressing at the click: how the last pointer's press ended, for the click that follows it.
   const ended = useRef<{ element: HTMLElement; tap: boolean; at: number } | null>(null);
   const [ripple] = useState(createPressRipple);
@@ -82,10 +84,13 @@ export function usePress(
 
   const slopOf = (element: HTMLElement) => (element.dataset.touchSlop != null ? touchSlop : 0);
 
-  const begin = (element: HTMLElement, pointer: number, at: number) => {
+  const begin = (element: HTMLElement, pointer: number, at: number, withArea: boolean) => {
     if (active.current?.element === element) return;
     release(false, at);
-    active.current = { element, pointer, area: pressAreaOf(element, slopOf(element)) };
+    // Only a touch or a pen holds its press by the area: it is read only for them, since reading
+    // a box at the press lays the page out in its middle.
+    const area = withArea ? pressAreaOf(element, slopOf(element)) : null;
+    active.current = { element, pointer, area };
     latest.current.pressIn(element);
     // After the key feedback: the ripple is drawn in the frames that follow.
     const color = latest.current.rippleColor(element);
@@ -107,11 +112,11 @@ export function usePress(
       if (event.button !== 0) return;
       ended.current = null;
       const element = find(event.target, event);
-      if (element) begin(element, event.pointerId, event.timeStamp);
+      if (element) begin(element, event.pointerId, event.timeStamp, event.pointerType !== 'mouse');
     },
     onPointerMove(event: PointerEvent<HTMLElement>) {
       const current = active.current;
-      if (current?.pointer !== event.pointerId || event.pointerType === 'mouse') return;
+      if (current?.pointer !== event.pointerId || current.area === null) return;
       // Past the press area the touch no longer counts: its press-out now.
       if (!withinPressArea(current.area, event.clientX, event.clientY)) {
         release(false, event.timeStamp);
@@ -127,7 +132,7 @@ export function usePress(
       }
       // A touch stays with the element it began on: let go within its press area, it is a tap.
       const tap =
-        event.pointerType === 'mouse'
+        current.area === null
           ? find(event.target, event) === current.element
           : withinPressArea(current.area, event.clientX, event.clientY);
       const element = release(tap, event.timeStamp);
@@ -160,7 +165,7 @@ export function usePress(
       const element = find(event.target);
       if (!element) return;
       event.preventDefault();
-      begin(element, KEYBOARD, event.timeStamp);
+      begin(element, KEYBOARD, event.timeStamp, false);
     },
     onKeyUp(event: KeyboardEvent<HTMLElement>) {
       if (!isActivation(event) || active.current?.pointer !== KEYBOARD) return;
