@@ -107,6 +107,9 @@ export function Root({ metrics }: { metrics?: Metrics }) {
   useEffect(() => startBackKey(defaultBackAction), []);
   // The side menu's state lives as long as this root: a root drawn again starts with it closed.
   useEffect(() => () => setSideMenuStatus('closed'), []);
+  // Whatever changes the screens closes the side menu (the splash's end under it too), as a
+  // drawer around them does when another screen takes the focus.
+  useEffect(() => navigationRef.addListener('state', closeSideMenu), []);
 
   return (
     <GestureHandlerRootView style={styles.fill}>
