@@ -18,6 +18,12 @@ import { settings } from '../app/settings';
 const SELECTOR = '[data-glyph-button]';
 const PRESSED_OPACITY = String(glyphStyles.pressed.opacity);
 
+// Both sides' touch areas written into the page now: a rule first written by the first screen
+// with a control at the right (a keypad's "Save remote") would change the page's style sheets in
+// the tap that opens it, and the whole page's style would be worked out anew in its first frame.
+withTouchArea(slopOf('left'));
+withTouchArea(slopOf('right'));
+
 export const GlyphButton: typeof BaseGlyphButton = ({ control, side }) => {
   const handlers = usePress(
     SELECTOR,
