@@ -12,36 +12,20 @@ import {
 import { memo, type CSSProperties, type ReactNode } from 'react';
 
 import type { Stack as BaseStack } from './screenStack';
+import { VIEW_RESET } from '../../ui/plainView';
 
 /*
  * The browser's stack of screens: the same router, navigation object, events and state as the
  * handset's native stack, drawn as the native stack's browser view draws it (every open screen in
- * the page, only the top one shown, none animated) with two plain elements in place of its five
- * views per screen. Each change of screens re-renders every open screen's frame; here that frame
- * is one element.
+ * the page, only the top one shown, none animated) with one plain element per screen in place of
+ * its five views. Each change of screens re-renders every open screen's frame; here that frame is
+ * one element.
  */
 
-// react-native-web's View defaults, then the screen's own: the whole stack, the top one shown.
-const VIEW: CSSProperties = {
-  alignItems: 'stretch',
-  border: '0 solid black',
-  boxSizing: 'border-box',
-  display: 'flex',
-  flexBasis: 'auto',
-  flexDirection: 'column',
-  flexShrink: 0,
-  listStyle: 'none',
-  margin: 0,
-  minHeight: 0,
-  minWidth: 0,
-  padding: 0,
-  position: 'relative',
-  textDecoration: 'none',
-  zIndex: 0,
-};
-const STACK: CSSProperties = { ...VIEW, flexGrow: 1, flexShrink: 1, flexBasis: '0%' };
+// The whole stack, and each screen over it, the top one shown.
+const STACK: CSSProperties = { ...VIEW_RESET, flexGrow: 1, flexShrink: 1, flexBasis: '0%' };
 const SCENE: CSSProperties = {
-  ...VIEW,
+  ...VIEW_RESET,
   position: 'absolute',
   top: 0,
   right: 0,

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 
 import type { KeypadPage as BaseKeypadPage } from './KeypadPage';
+import { VIEW_RESET } from '../../ui/plainView';
 
 /*
  * The browser's page around the keypad: two plain elements with the styles react-native-web's
@@ -8,27 +9,8 @@ import type { KeypadPage as BaseKeypadPage } from './KeypadPage';
  * keypad inside is plain elements with its own press handling and needs none of the
  * ScrollView's responders, measurements and scroll events at the tap that opens it.
  */
-const VIEW: CSSProperties = {
-  alignItems: 'stretch',
-  backgroundColor: 'transparent',
-  border: '0 solid black',
-  boxSizing: 'border-box',
-  display: 'flex',
-  flexBasis: 'auto',
-  flexDirection: 'column',
-  flexShrink: 0,
-  listStyle: 'none',
-  margin: 0,
-  minHeight: 0,
-  minWidth: 0,
-  padding: 0,
-  position: 'relative',
-  textDecoration: 'none',
-  zIndex: 0,
-};
-
 const SCROLLER: CSSProperties = {
-  ...VIEW,
+  ...VIEW_RESET,
   flexGrow: 1,
   flexShrink: 1,
   // As react-native-web's: a layer of its own for the scrolled contents.
@@ -37,7 +19,7 @@ const SCROLLER: CSSProperties = {
   overflowY: 'auto',
 };
 
-const CONTENT: CSSProperties = { ...VIEW, paddingTop: 16, paddingBottom: 24 };
+const CONTENT: CSSProperties = { ...VIEW_RESET, paddingTop: 16, paddingBottom: 24 };
 
 export const KeypadPage: typeof BaseKeypadPage = ({ children }) => (
   <div style={SCROLLER}>

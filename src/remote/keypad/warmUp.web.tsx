@@ -14,9 +14,9 @@ const NO_OPERATIONS: KeyOperations = {
 };
 
 /**
- * Draws the first model's keypad once where nobody sees or reaches it, lays it out, and takes it away again, all
- * in one task: the first keypad a person opens then finds its code compiled and its text shaped,
- * as every later one does.
+ * Draws the first model's keypad once where nobody sees or reaches it, lays it out, and takes it
+ * away again, all in one task: the first keypad a person opens then finds its code compiled and
+ * its text shaped, as every later one does.
  */
 export function warmUpKeypad(): void {
   const record = modelAt(1);
