@@ -103,7 +103,8 @@ async function recordFrames(cdp: CDPSession): Promise<() => Promise<Frame[]>> {
   });
   return async () => {
     await cdp.send('Page.stopScreencast');
-    return frames;
+    // In the order they were drawn: on a busy machine a frame can arrive after the next one.
+    return frames.sort((a, b) => a.at - b.at);
   };
 }
 
