@@ -11,16 +11,7 @@ import { drawLayout, keysShown } from './layout';
 import { TOUCH_SLOP, type Look } from './looks';
 import { currentTheme, symbolSizeOf, useKeypadTheme, type Theme } from './theme';
 import { putStyleSheet, useStyleSheet } from './webElements';
-import {
-  BLOCK_CLASS,
-  KEY_FACE,
-  KEY_FRAME,
-  KEY_SHEET,
-  KP,
-  keyCss,
-  TILE_SHEET,
-  tileCss,
-} from './webStyles';
+import { BLOCK_CLASS, KEY_FACE, KEY_SHEET, KP, keyCss, TILE_SHEET, tileCss } from './webStyles';
 import { afterFirstPaint } from '../../platform/firstPaint';
 
 export type { KeypadProps, KeypadRecord } from './Keypad';
@@ -73,25 +64,26 @@ const FixedKeys = memo(function FixedKeys({
     ),
     keys: (place) =>
       keysShown(place, record).map(({ row, label }) => (
-        <div key={row.renderer} className={`${KEY_FRAME} ${KEY_FRAME}-${row.look}`}>
-          <div
-            className={`${KEY_FACE} ${KEY_FACE}-${row.look}`}
-            role="button"
-            // The group's one Tab stop is kept by useRovingFocus.
-            tabIndex={-1}
-            aria-label={label}
-            data-slug={row.slug}
-            data-look={row.look}
-            data-touch-slop={theme.looks[row.look].touchSlop > 0 ? '' : undefined}
-          >
-            {row.glyph ? (
-              <Glyph row={row} theme={theme} />
-            ) : (
-              <div dir="auto" className={KP.keyText}>
-                {row.text}
-              </div>
-            )}
-          </div>
+        // One element per key: its own shape clips the ripple and draws the ring, where the
+        // handset's key is a face inside a clipping frame.
+        <div
+          key={row.renderer}
+          className={`${KEY_FACE} ${KEY_FACE}-${row.look}`}
+          role="button"
+          // The group's one Tab stop is kept by useRovingFocus.
+          tabIndex={-1}
+          aria-label={label}
+          data-slug={row.slug}
+          data-look={row.look}
+          data-touch-slop={theme.looks[row.look].touchSlop > 0 ? '' : undefined}
+        >
+          {row.glyph ? (
+            <Glyph row={row} theme={theme} />
+          ) : (
+            <div dir="auto" className={KP.keyText}>
+              {row.text}
+            </div>
+          )}
         </div>
       )),
   });

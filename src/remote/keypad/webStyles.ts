@@ -48,7 +48,6 @@ export const BLOCK_CLASS: Readonly<Record<Block, string>> = {
 /** The ids of the two style sheets. */
 export const KEY_SHEET = 'quillbeamdeck-keys';
 export const TILE_SHEET = 'quillbeamdeck-tiles';
-export const KEY_FRAME = 'quillbeamdeck-key';
 export const KEY_FACE = 'quillbeamdeck-key-face';
 export const TILE_CLASS = 'quillbeamdeck-tile';
 export const TILE_BLOCK = 'quillbeamdeck-tiles';
@@ -103,8 +102,7 @@ function writeKeyCss(theme: Theme): string {
   const { panel, disc } = LAYOUT;
   const looks = Object.entries(theme.looks).map(
     ([look, { size, radius, face, symbol, symbolSize, ring }]) =>
-      `.${KEY_FRAME}-${look}{width:${px(size)};height:${px(size)};border-radius:${px(radius)}}` +
-      `.${KEY_FACE}-${look}{background-color:${face}}` +
+      `.${KEY_FACE}-${look}{width:${px(size)};height:${px(size)};border-radius:${px(radius)};background-color:${face}}` +
       `${KEYBOARD_IN_USE} .${KEY_FACE}-${look}:focus-visible{${focusRing(ring)}}` +
       `.${KEY_FACE}-${look}>*{color:${symbol}}` +
       `.${KEY_FACE}-${look}>.${KP.keyText}{font-size:${px(symbolSize)}}`,
@@ -133,19 +131,11 @@ function writeKeyCss(theme: Theme): string {
 .${KP.digitRow}{${VIEW}flex-direction:row;justify-content:space-between;align-items:center;width:${px(theme.digitRowWidth)}}
 .${KP.glyphFace}{${TEXT}font-family:${ICON_FONT_FAMILY};font-style:normal;font-weight:normal;user-select:none}
 .${KP.keyText}{${TEXT}text-align:center;font-family:${theme.font}}
-.${KEY_FRAME}{${KEY_VIEW}overflow:hidden}
 ${looks.join('\n')}
 ${glyphs.join('\n')}
-.${KEY_FACE}{${KEY_VIEW}flex:1 1 0%;${CENTRED}${PRESSABLE}}
-.${KEY_FACE}:focus{outline:none}
-${KEY_EDGES}`;
+.${KEY_FACE}{${KEY_VIEW}overflow:hidden;${CENTRED}${PRESSABLE}}
+.${KEY_FACE}:focus{outline:none}`;
 }
-
-// The face takes the frame's corners only for what is drawn at its edge (the keyboard's ring, the
-// outline of forced colours), so that the key is drawn as before.
-const KEY_EDGES =
-  `.${KEY_FACE}:focus-visible{border-radius:inherit}` +
-  `@media (forced-colors: active){.${KEY_FACE}{border-radius:inherit}}`;
 
 function writeTileCss(theme: Theme): string {
   const { width, height, margin, face, text } = theme.tile;
