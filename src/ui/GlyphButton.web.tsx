@@ -1,22 +1,33 @@
-import { View, type ViewProps, type ViewStyle } from 'react-native';
-
 import { focusRing } from '../platform/accessibility';
 import { withTouchArea } from '../platform/touchArea';
 import type { GlyphButton as BaseGlyphButton } from './GlyphButton';
 import { glyphStyles, slopOf } from './headerBar';
-import { Icon } from './Icon';
+import { glyphText, ICON_FONT_FAMILY, useIconFontReady } from './Icon';
+import { putStyleSheet, TEXT_CSS, VIEW_CSS } from './plainView';
 import { PRESSABLE_LOOK, usePress } from './pressDom';
 import { settings } from '../app/settings';
 
 /*
- * The browser's header control: a View pressed through the plain press handler (pressDom.ts), as
- * the wide buttons are, at the click after a tap's release. A Pressable's focus, hover and press
- * live in React state and its responder is made anew with every screen; here the screen that
- * opens draws its two controls as plain views, and a press dims the control (the handset's ripple
- * has no browser counterpart here) by its own style, without a render.
+ * The browser's header control: a plain button element pressed through the plain press handler
+ * (pressDom.ts), as the wide buttons are, at the click after a tap's release. A Pressable's focus,
+ * hover and press live in React state and its responder is made anew with every screen; here the
+ * screen that opens draws its two controls as plain elements, drawn as react-native-web draws the
+ * handset's (the same tags and css), and a press dims the control (the handset's ripple has no
+ * browser counterpart here) by its own style, without a render.
  */
 const SELECTOR = '[data-glyph-button]';
 const PRESSED_OPACITY = String(glyphStyles.pressed.opacity);
+const GLYPH_SIZE = 30;
+const CONTROL = 'quillbeamdeck-glyph-button';
+const GLYPH = 'quillbeamdeck-glyph-button-glyph';
+
+const { width, height } = glyphStyles.control as { width: number; height: number };
+putStyleSheet(
+  CONTROL,
+  `.${CONTROL}{${VIEW_CSS}width:${width}px;height:${height}px;align-items:center;justify-content:center}` +
+    `.${GLYPH}{${TEXT_CSS}font-family:${ICON_FONT_FAMILY};font-style:normal;font-weight:normal;` +
+    `font-size:${GLYPH_SIZE}px;min-width:${GLYPH_SIZE}px;user-select:none}`,
+);
 
 // Both sides' touch areas written into the page now: a rule first written by the first screen
 // with a control at the right (a keypad's "Save remote") would change the page's style sheets in
@@ -24,7 +35,22 @@ const PRESSED_OPACITY = String(glyphStyles.pressed.opacity);
 withTouchArea(slopOf('left'));
 withTouchArea(slopOf('right'));
 
+/** The data attributes of the control's touch area and focus ring, as plain attributes. */
+function dataAttributes(side: 'left' | 'right'): Record<string, string> {
+  const { dataSet = {} } = withTouchArea(slopOf(side), focusRing('dark')) as {
+    dataSet?: Record<string, string>;
+  };
+  return Object.fromEntries(
+    Object.entries(dataSet).map(([name, value]) => [
+      `data-${name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`)}`,
+      value,
+    ]),
+  );
+}
+const DATA = { left: dataAttributes('left'), right: dataAttributes('right') };
+
 export const GlyphButton: typeof BaseGlyphButton = ({ control, side }) => {
+  const ready = useIconFontReady();
   const handlers = usePress(
     SELECTOR,
     {
@@ -40,20 +66,22 @@ export const GlyphButton: typeof BaseGlyphButton = ({ control, side }) => {
     0,
     'click',
   );
-  const { dataSet } = withTouchArea(slopOf(side), focusRing('dark')) as {
-    dataSet?: Record<string, string>;
-  };
   return (
-    <View
+    <button
+      type="button"
       role="button"
       aria-label={control.label}
       aria-expanded={control.expanded}
       tabIndex={0}
-      {...({ dataSet: { ...dataSet, glyphButton: '' } } as ViewProps)}
-      {...(handlers as unknown as ViewProps)}
-      style={[glyphStyles.control, PRESSABLE_LOOK as ViewStyle]}
+      {...DATA[side]}
+      data-glyph-button=""
+      className={CONTROL}
+      style={PRESSABLE_LOOK}
+      {...handlers}
     >
-      <Icon name={control.glyph} size={30} color={control.color ?? settings.HEADERBAR_FCLR} />
-    </View>
+      <div dir="auto" className={GLYPH} style={{ color: control.color ?? settings.HEADERBAR_FCLR }}>
+        {ready ? glyphText(control.glyph) : ''}
+      </div>
+    </button>
   );
 };

@@ -1,42 +1,25 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef, type ReactNode } from 'react';
-import {
-  Platform,
-  StatusBar,
-  StyleSheet,
-  Text,
-  View,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { screenHeading, screenShown, useFocusMemory } from '../platform/accessibility';
-import { showTabTitle } from '../platform/tabTitle';
-import { useFontsReady } from './fonts';
+import { screenHeading } from '../platform/accessibility';
 import { GlyphButton } from './GlyphButton';
 import { HEADER_PADDING, TITLE_INSET, type HeaderControl } from './headerBar';
+import { useScreenFrame } from './screenFrameState';
+import { StatusBand } from './StatusBand';
 import { TEXT_MAX_SCALE } from './theme';
 import { settings } from '../app/settings';
 
 export type { HeaderControl } from './headerBar';
+export { StatusBand } from './StatusBand';
 
-/**
- * The status bar in the main colour with light content; every screen draws it. The app is drawn
- * edge to edge, under a transparent status bar: the colour is this band of the app's own, as high
- * as the bar (a colour given to the system bar is ignored there, with a warning).
- */
-export function StatusBand({ style }: { style?: ViewStyle }) {
-  const insets = useSafeAreaInsets();
-  return (
-    <>
-      <StatusBar barStyle="light-content" />
-      <View
-        testID="status-band"
-        style={[{ height: insets.top, backgroundColor: settings.STATUSBAR_CLR }, style]}
-      />
-    </>
-  );
+export interface ScreenFrameProps {
+  title: string;
+  left: HeaderControl;
+  right?: HeaderControl;
+  pageColor?: string;
+  /** Drawn over the whole screen, its header bar included (Home's loading overlay). */
+  overlay?: ReactNode;
+  children?: ReactNode;
 }
 
 /**
@@ -53,41 +36,8 @@ export function ScreenFrame({
   pageColor,
   overlay,
   children,
-}: {
-  title: string;
-  left: HeaderControl;
-  right?: HeaderControl;
-  pageColor?: string;
-  /** Drawn over the whole screen, its header bar included (Home's loading overlay). */
-  overlay?: ReactNode;
-  children?: ReactNode;
-}) {
-  const fontsReady = useFontsReady();
-  const navigation = useContext(NavigationContext);
-  const insets = useSafeAreaInsets();
-  // The browser shows the title of the screen on top in its tab. (Written here rather than as
-  // the screen's navigation options: setting those renders the navigator once more after the
-  // screen's first commit.)
-  const shownTitle = useRef(title);
-  useEffect(() => {
-    shownTitle.current = title;
-    if (navigation?.isFocused() ?? true) showTabTitle(title);
-  }, [navigation, title]);
-
-  // Each time the screen comes to the top, a screen reader hears its title: the focus goes to
-  // the heading, or, coming back, to the control that led away from the screen.
-  const frame = useRef<View>(null);
-  const heading = useRef<Text>(null);
-  const lastFocused = useFocusMemory(frame);
-  useEffect(() => {
-    if (!navigation) return undefined;
-    let returning = false;
-    return navigation.addListener('focus', () => {
-      showTabTitle(shownTitle.current);
-      screenShown(returning ? lastFocused() : null, heading.current, shownTitle.current);
-      returning = true;
-    });
-  }, [navigation, lastFocused]);
+}: ScreenFrameProps) {
+  const { fontsReady, insets, frame, heading } = useScreenFrame<View, Text>(title);
 
   return (
     <View
@@ -118,7 +68,6 @@ export function ScreenFrame({
               fontSize: settings.HEADERBAR_FSIZE,
               color: settings.HEADERBAR_FCLR,
             },
-            keepSpaces,
           ]}
         >
           {fontsReady ? title : ''}
@@ -133,10 +82,6 @@ export function ScreenFrame({
     </View>
   );
 }
-
-// In the browser one line becomes white-space: nowrap, which merges runs of spaces ("Remote
-// Model  1" would lose one of its two); pre keeps every space and still never wraps.
-const keepSpaces = Platform.OS === 'web' ? ({ whiteSpace: 'pre' } as TextStyle) : null;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

@@ -4,7 +4,8 @@ import type { ExtraGridProps } from './ExtraGrid';
 import { accessibleName, drawnLabel, EXTRAS_NAME } from './keys';
 import { usePress } from '../../ui/pressDom';
 import { useRovingFocus } from '../../ui/rovingFocus';
-import { afterNextPaint, useStyleSheet } from './webElements';
+import { useStyleSheet } from '../../ui/plainView';
+import { afterNextPaint } from './webElements';
 import { TOUCH_SLOP } from './looks';
 import { BLOCK_TILES, TILE_BLOCK, TILE_CLASS, TILE_LABEL, TILE_SHEET, tileCss } from './webStyles';
 

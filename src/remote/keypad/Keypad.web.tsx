@@ -10,7 +10,7 @@ import { KEYS_NAME, type FixedKeyRow } from './keys';
 import { drawLayout, keysShown } from './layout';
 import { TOUCH_SLOP, type Look } from './looks';
 import { currentTheme, symbolSizeOf, useKeypadTheme, type Theme } from './theme';
-import { putStyleSheet, useStyleSheet } from './webElements';
+import { putStyleSheet, useStyleSheet } from '../../ui/plainView';
 import { BLOCK_CLASS, KEY_FACE, KEY_SHEET, KP, keyCss, TILE_SHEET, tileCss } from './webStyles';
 import { afterFirstPaint } from '../../platform/firstPaint';
 

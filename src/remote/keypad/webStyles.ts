@@ -4,6 +4,7 @@ import type { Block } from './layout';
 import { FOCUS_RING, LAYOUT, TILE } from './looks';
 import { symbolSizeOf, type Ring, type Theme } from './theme';
 import { KEYBOARD_IN_USE } from '../../platform/accessibility';
+import { TEXT_CSS, VIEW_CSS } from '../../ui/plainView';
 
 /*
  * The browser's css of the keypad's plain elements, written from the theme's values: the same
@@ -64,17 +65,6 @@ const focusRing = ({ inner, outer }: Ring) =>
   `outline:${px(FOCUS_RING.width)} solid ${outer};outline-offset:${px(-FOCUS_RING.width)};` +
   `box-shadow:inset 0 0 0 ${px(2 * FOCUS_RING.width)} ${inner}`;
 
-// react-native-web's View and Text defaults, under which the handset's styles are drawn.
-const VIEW =
-  'align-content:flex-start;align-items:stretch;background-color:rgba(0,0,0,0);border:0 solid black;' +
-  'box-sizing:border-box;display:flex;flex-basis:auto;flex-direction:column;flex-shrink:0;' +
-  'list-style:none;margin:0;min-height:0;min-width:0;padding:0;position:relative;' +
-  'text-decoration:none;z-index:0;';
-const TEXT =
-  'background-color:rgba(0,0,0,0);border:0 solid black;box-sizing:border-box;color:black;' +
-  'display:inline;font:14px -apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif;' +
-  'list-style:none;margin:0;padding:0;position:relative;text-align:start;text-decoration:none;' +
-  'white-space:pre-wrap;overflow-wrap:break-word;';
 const KEY_VIEW =
   'box-sizing:border-box;display:flex;flex-direction:column;flex-shrink:0;position:relative;' +
   'min-width:0;min-height:0;margin:0;padding:0;z-index:0;';
@@ -112,25 +102,25 @@ function writeKeyCss(theme: Theme): string {
     ...new Set(FIXED_KEYS.filter((key) => key.glyph).map((key) => symbolSizeOf(key, theme))),
   ].map((size) => `.${KP.glyphFace}-${size}{font-size:${px(size)};min-width:${px(size)}}`);
   return `
-.${KP.keypad}{${VIEW}align-items:center}
-.${KP.keys}{${VIEW}align-items:center;align-self:stretch}
-.${KP.sideways}{${VIEW}overflow-x:auto;overflow-y:hidden}
+.${KP.keypad}{${VIEW_CSS}align-items:center}
+.${KP.keys}{${VIEW_CSS}align-items:center;align-self:stretch}
+.${KP.sideways}{${VIEW_CSS}overflow-x:auto;overflow-y:hidden}
 .${KP.sideways}>.${KP.keypad}{min-width:${px(theme.keypadWidth)}}
-.${KP.topRow}{${VIEW}flex-direction:row;justify-content:space-between;align-items:center;width:${px(theme.topRowWidth)}}
-.${KP.panel}{${VIEW}${CENTRED}width:${px(panel.width)};height:${px(panel.height)};border-radius:${px(panel.width / 2)};background-color:${theme.panel}}
-.${KP.cell}{${VIEW}height:${px(panel.cell)};align-self:stretch;align-items:center}
+.${KP.topRow}{${VIEW_CSS}flex-direction:row;justify-content:space-between;align-items:center;width:${px(theme.topRowWidth)}}
+.${KP.panel}{${VIEW_CSS}${CENTRED}width:${px(panel.width)};height:${px(panel.height)};border-radius:${px(panel.width / 2)};background-color:${theme.panel}}
+.${KP.cell}{${VIEW_CSS}height:${px(panel.cell)};align-self:stretch;align-items:center}
 .${KP.cellTop}{justify-content:flex-start}
 .${KP.cellBottom}{justify-content:flex-end}
-.${KP.label}{${TEXT}font-size:${px(panel.labelSize)};text-align:center;color:${theme.label};font-family:${theme.font}}
-.${KP.powerCell}{${VIEW}${CENTRED}height:${px(LAYOUT.powerCell)}}
-.${KP.disc}{${VIEW}width:${px(disc.size)};height:${px(disc.size)};border-radius:${px(disc.size / 2)};box-shadow:${disc.shadow};background-color:${theme.panel};margin-top:${px(theme.discGap)}}
-.${KP.band}{${VIEW}${CENTRED}height:${px(disc.band)}}
+.${KP.label}{${TEXT_CSS}font-size:${px(panel.labelSize)};text-align:center;color:${theme.label};font-family:${theme.font}}
+.${KP.powerCell}{${VIEW_CSS}${CENTRED}height:${px(LAYOUT.powerCell)}}
+.${KP.disc}{${VIEW_CSS}width:${px(disc.size)};height:${px(disc.size)};border-radius:${px(disc.size / 2)};box-shadow:${disc.shadow};background-color:${theme.panel};margin-top:${px(theme.discGap)}}
+.${KP.band}{${VIEW_CSS}${CENTRED}height:${px(disc.band)}}
 .${KP.middleBand}{flex-direction:row}
-.${KP.padCell}{${VIEW}${CENTRED}width:${px(disc.cell)};height:${px(disc.cell)}}
-.${KP.digitRows}{${VIEW}margin-top:${px(theme.digitGap)};margin-bottom:${px(theme.digitGap)}}
-.${KP.digitRow}{${VIEW}flex-direction:row;justify-content:space-between;align-items:center;width:${px(theme.digitRowWidth)}}
-.${KP.glyphFace}{${TEXT}font-family:${ICON_FONT_FAMILY};font-style:normal;font-weight:normal;user-select:none}
-.${KP.keyText}{${TEXT}text-align:center;font-family:${theme.font}}
+.${KP.padCell}{${VIEW_CSS}${CENTRED}width:${px(disc.cell)};height:${px(disc.cell)}}
+.${KP.digitRows}{${VIEW_CSS}margin-top:${px(theme.digitGap)};margin-bottom:${px(theme.digitGap)}}
+.${KP.digitRow}{${VIEW_CSS}flex-direction:row;justify-content:space-between;align-items:center;width:${px(theme.digitRowWidth)}}
+.${KP.glyphFace}{${TEXT_CSS}font-family:${ICON_FONT_FAMILY};font-style:normal;font-weight:normal;user-select:none}
+.${KP.keyText}{${TEXT_CSS}text-align:center;font-family:${theme.font}}
 ${looks.join('\n')}
 ${glyphs.join('\n')}
 .${KEY_FACE}{${KEY_VIEW}overflow:hidden;${CENTRED}${PRESSABLE}}
