@@ -9,10 +9,10 @@ import {
   type StackNavigationState,
   type StackRouterOptions,
 } from '@react-navigation/native';
-import { memo, type CSSProperties, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 
 import type { Stack as BaseStack } from './screenStack';
-import { VIEW_RESET } from '../../ui/plainView';
+import { putStyleSheet, VIEW_CSS } from '../../ui/plainView';
 
 /*
  * The browser's stack of screens: the same router, navigation object, events and state as the
@@ -22,19 +22,17 @@ import { VIEW_RESET } from '../../ui/plainView';
  * one element.
  */
 
-// The whole stack, and each screen over it, the top one shown.
-const STACK: CSSProperties = { ...VIEW_RESET, flexGrow: 1, flexShrink: 1, flexBasis: '0%' };
-const SCENE: CSSProperties = {
-  ...VIEW_RESET,
-  position: 'absolute',
-  top: 0,
-  right: 0,
-  bottom: 0,
-  left: 0,
-  backgroundColor: DefaultTheme.colors.background,
-};
-const SHOWN: CSSProperties = { ...SCENE, display: 'flex' };
-const HIDDEN: CSSProperties = { ...SCENE, display: 'none' };
+// The whole stack, and each screen over it, the top one shown: a screen out of sight is out of a
+// screen reader's reach too (aria-hidden), and the one rule says both.
+const STACK = 'quillbeamdeck-screen-stack';
+const SCENE = 'quillbeamdeck-scene';
+putStyleSheet(
+  STACK,
+  `.${STACK}{${VIEW_CSS}flex:1 1 0%}` +
+    `.${SCENE}{${VIEW_CSS}position:absolute;top:0;right:0;bottom:0;left:0;` +
+    `background-color:${DefaultTheme.colors.background}}` +
+    `.${SCENE}[aria-hidden="true"]{display:none}`,
+);
 
 const Scene = memo(function Scene({
   focused,
@@ -44,7 +42,7 @@ const Scene = memo(function Scene({
   children: ReactNode;
 }) {
   return (
-    <div style={focused ? SHOWN : HIDDEN} aria-hidden={!focused}>
+    <div className={SCENE} aria-hidden={!focused}>
       {children}
     </div>
   );
@@ -69,7 +67,7 @@ function ScreenStack({ id, initialRouteName, children, screenListeners, screenOp
     screenOptions,
   });
   return render(
-    <div style={STACK}>
+    <div className={STACK}>
       {state.routes.map((route, index) => (
         <Scene key={route.key} focused={index === state.index}>
           {descriptors[route.key].render()}

@@ -7,7 +7,15 @@ import { useRovingFocus } from '../../ui/rovingFocus';
 import { useStyleSheet } from '../../ui/plainView';
 import { afterNextPaint } from './webElements';
 import { TOUCH_SLOP } from './looks';
-import { BLOCK_TILES, TILE_BLOCK, TILE_CLASS, TILE_LABEL, TILE_SHEET, tileCss } from './webStyles';
+import {
+  BLOCK_TILES,
+  TILE_BLOCK,
+  TILE_CLASS,
+  TILE_GRID,
+  TILE_LABEL,
+  TILE_SHEET,
+  tileCss,
+} from './webStyles';
 
 export type { ExtraGridProps } from './ExtraGrid';
 
@@ -95,16 +103,7 @@ export function ExtraGrid({ extras, operations, theme }: ExtraGridProps) {
       data-testid="extra-grid"
       role="group"
       aria-label={EXTRAS_NAME}
-      style={{
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-        flexShrink: 0,
-        position: 'relative',
-        minWidth: 0,
-        minHeight: 0,
-        width: theme.gridWidth,
-      }}
+      className={TILE_GRID}
       {...handlers}
       onFocus={roving.onFocus}
       onKeyDown={(event) => {

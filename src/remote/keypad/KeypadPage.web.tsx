@@ -1,7 +1,5 @@
-import type { CSSProperties } from 'react';
-
 import type { KeypadPage as BaseKeypadPage } from './KeypadPage';
-import { VIEW_RESET } from '../../ui/plainView';
+import { putStyleSheet, VIEW_CSS } from '../../ui/plainView';
 
 /*
  * The browser's page around the keypad: two plain elements with the styles react-native-web's
@@ -9,20 +7,18 @@ import { VIEW_RESET } from '../../ui/plainView';
  * keypad inside is plain elements with its own press handling and needs none of the
  * ScrollView's responders, measurements and scroll events at the tap that opens it.
  */
-const SCROLLER: CSSProperties = {
-  ...VIEW_RESET,
-  flexGrow: 1,
-  flexShrink: 1,
+const SCROLLER = 'quillbeamdeck-keypad-page';
+const CONTENT = 'quillbeamdeck-keypad-page-content';
+putStyleSheet(
+  SCROLLER,
   // As react-native-web's: a layer of its own for the scrolled contents.
-  transform: 'translateZ(0)',
-  overflowX: 'hidden',
-  overflowY: 'auto',
-};
-
-const CONTENT: CSSProperties = { ...VIEW_RESET, paddingTop: 16, paddingBottom: 24 };
+  `.${SCROLLER}{${VIEW_CSS}flex-grow:1;flex-shrink:1;transform:translateZ(0);` +
+    'overflow-x:hidden;overflow-y:auto}' +
+    `.${CONTENT}{${VIEW_CSS}padding-top:16px;padding-bottom:24px}`,
+);
 
 export const KeypadPage: typeof BaseKeypadPage = ({ children }) => (
-  <div style={SCROLLER}>
-    <div style={CONTENT}>{children}</div>
+  <div className={SCROLLER}>
+    <div className={CONTENT}>{children}</div>
   </div>
 );

@@ -51,6 +51,7 @@ export const KEY_SHEET = 'quillbeamdeck-keys';
 export const TILE_SHEET = 'quillbeamdeck-tiles';
 export const KEY_FACE = 'quillbeamdeck-key-face';
 export const TILE_CLASS = 'quillbeamdeck-tile';
+export const TILE_GRID = 'quillbeamdeck-extra-grid';
 export const TILE_BLOCK = 'quillbeamdeck-tiles';
 export const TILE_LABEL = 'quillbeamdeck-tile-label';
 /** Tiles per block: a block keeps the height of its rows before its tiles are drawn. */
@@ -130,6 +131,8 @@ ${glyphs.join('\n')}
 function writeTileCss(theme: Theme): string {
   const { width, height, margin, face, text } = theme.tile;
   return `
+.${TILE_GRID}{box-sizing:border-box;display:flex;flex-direction:column;flex-shrink:0;position:relative;
+min-width:0;min-height:0;width:${px(theme.gridWidth)}}
 .${TILE_BLOCK}{display:flex;flex-direction:row;flex-wrap:wrap;justify-content:flex-start;align-content:flex-start;
 width:${px(theme.gridWidth)};flex-shrink:0;contain:layout style paint}
 .${TILE_CLASS}{${KEY_VIEW}width:${px(width)};height:${px(height)};margin:${px(margin)};padding:0 ${px(TILE.paddingHorizontal)};
