@@ -5,13 +5,15 @@ import type { showTabTitle as BaseShowTabTitle } from './tabTitle';
 const NO_BREAK_SPACE = String.fromCharCode(0xa0);
 
 /** The title still to be written after the next frame, and the page's title when it was asked. */
-let pending: { text: string; over: string } | null = null;
+let pending: { title: string; over: string } | null = null;
 
 function writePending(): void {
   const wanted = pending;
   pending = null;
   // Something else wrote the page's title meanwhile (the app's end): that one stands.
-  if (wanted && document.title === wanted.over) document.title = wanted.text;
+  if (!wanted || document.title !== wanted.over) return;
+  const text = wanted.title.replace(/ {2,}/g, (run) => ` ${NO_BREAK_SPACE.repeat(run.length - 1)}`);
+  if (document.title !== text) document.title = text;
 }
 
 /**
@@ -19,16 +21,14 @@ function writePending(): void {
  * title, so every space after the first of a run becomes a no-break space: "Remote Model  1"
  * keeps its two. Until a screen with a title shows (the splash), the page's own title stands:
  * the app's name. Writing it is a call into the browser, dear in the tap that opens a screen:
- * it is written once the new screen's frame is painted, and only when it changes.
+ * it is made and written once the new screen's frame is painted, and only when it changes.
  */
 export const showTabTitle: typeof BaseShowTabTitle = (title) => {
   if (title === '') return;
-  const text = title.replace(/ {2,}/g, (run) => ` ${NO_BREAK_SPACE.repeat(run.length - 1)}`);
   if (pending) {
-    pending.text = text;
+    pending.title = title;
     return;
   }
-  if (document.title === text) return;
-  pending = { text, over: document.title };
+  pending = { title, over: document.title };
   requestAnimationFrame(() => setTimeout(writePending, 0));
 };
