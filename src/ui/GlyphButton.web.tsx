@@ -3,7 +3,7 @@ import { withTouchArea } from '../platform/touchArea';
 import type { GlyphButton as BaseGlyphButton } from './GlyphButton';
 import { glyphStyles, slopOf } from './headerBar';
 import { glyphText, ICON_FONT_FAMILY, useIconFontReady } from './Icon';
-import { putStyleSheet, TEXT_CSS, VIEW_CSS } from './plainView';
+import { dataAttributes, putStyleSheet, TEXT_CSS, VIEW_CSS } from './plainView';
 import { PRESSABLE_LOOK, usePress } from './pressDom';
 import { settings } from '../app/settings';
 
@@ -29,25 +29,19 @@ putStyleSheet(
     `font-size:${GLYPH_SIZE}px;min-width:${GLYPH_SIZE}px;user-select:none}`,
 );
 
-// Both sides' touch areas written into the page now: a rule first written by the first screen
-// with a control at the right (a keypad's "Save remote") would change the page's style sheets in
-// the tap that opens it, and the whole page's style would be worked out anew in its first frame.
-withTouchArea(slopOf('left'));
-withTouchArea(slopOf('right'));
-
-/** The data attributes of the control's touch area and focus ring, as plain attributes. */
-function dataAttributes(side: 'left' | 'right'): Record<string, string> {
-  const { dataSet = {} } = withTouchArea(slopOf(side), focusRing('dark')) as {
+/** The data attributes of the control's touch area and focus ring. */
+function dataOf(side: 'left' | 'right'): Record<string, string> {
+  const { dataSet } = withTouchArea(slopOf(side), focusRing('dark')) as {
     dataSet?: Record<string, string>;
   };
-  return Object.fromEntries(
-    Object.entries(dataSet).map(([name, value]) => [
-      `data-${name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`)}`,
-      value,
-    ]),
-  );
+  return dataAttributes(dataSet);
 }
-const DATA = { left: dataAttributes('left'), right: dataAttributes('right') };
+
+// Both sides' made, and their touch areas' rules written into the page, when the module loads: a
+// rule first written by the first screen with a control at the right (a keypad's "Save remote")
+// would change the page's style sheets in the tap that opens it, and the whole page's style would
+// be worked out anew in its first frame.
+const DATA = { left: dataOf('left'), right: dataOf('right') };
 
 export const GlyphButton: typeof BaseGlyphButton = ({ control, side }) => {
   const ready = useIconFontReady();

@@ -1,6 +1,7 @@
 import { GlyphButton } from './GlyphButton';
 import { HEADER_PADDING, TITLE_INSET } from './headerBar';
-import { putStyleSheet, TEXT_CSS, VIEW_CSS } from './plainView';
+import { dataAttributes, putStyleSheet, TEXT_CSS, VIEW_CSS } from './plainView';
+import { screenHeading } from '../platform/accessibility';
 import type { ScreenFrame as BaseScreenFrame } from './ScreenFrame';
 import { useScreenFrame } from './screenFrameState';
 import { settings } from '../app/settings';
@@ -37,6 +38,9 @@ putStyleSheet(
     `.${C.page}{${VIEW_CSS}flex:1 1 0%}`,
 );
 
+// The heading takes the focus when the screen shows, for a screen reader to read the title.
+const HEADING = screenHeading() as { tabIndex?: number; dataSet?: Record<string, string> };
+
 export const ScreenFrame: typeof BaseScreenFrame = ({
   title,
   left,
@@ -69,9 +73,8 @@ export const ScreenFrame: typeof BaseScreenFrame = ({
           ref={heading}
           dir="auto"
           role="heading"
-          // Takes the focus when the screen shows, for a screen reader to read the title.
-          tabIndex={-1}
-          data-screen-heading=""
+          tabIndex={HEADING.tabIndex}
+          {...dataAttributes(HEADING.dataSet)}
           className={C.title}
           style={{
             fontFamily: settings.FONT_BOLD,

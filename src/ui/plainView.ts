@@ -32,3 +32,16 @@ export function putStyleSheet(id: string, css: string): void {
 export function useStyleSheet(id: string, css: string): void {
   useInsertionEffect(() => putStyleSheet(id, css), [id, css]);
 }
+
+/**
+ * react-native-web's `dataSet` as the data attributes it writes: `{ touchArea: '1' }` is
+ * `data-touch-area="1"`.
+ */
+export function dataAttributes(dataSet: Record<string, string> = {}): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(dataSet).map(([name, value]) => [
+      `data-${name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`)}`,
+      value,
+    ]),
+  );
+}
