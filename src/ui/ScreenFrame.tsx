@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { screenHeading } from '../platform/accessibility';
 import { GlyphButton } from './GlyphButton';
-import { HEADER_PADDING, TITLE_INSET, type HeaderControl } from './headerBar';
+import { HEADER_PADDING, headerTitleFont, TITLE_INSET, type HeaderControl } from './headerBar';
 import { useScreenFrame } from './screenFrameState';
 import { StatusBand } from './StatusBand';
 import { TEXT_MAX_SCALE } from './theme';
@@ -61,14 +61,7 @@ export function ScreenFrame({
           // The bar's height and size are fixed: the title grows with the system's text size
           // only as far as it still fits in one line.
           maxFontSizeMultiplier={TEXT_MAX_SCALE}
-          style={[
-            styles.title,
-            {
-              fontFamily: settings.FONT_BOLD,
-              fontSize: settings.HEADERBAR_FSIZE,
-              color: settings.HEADERBAR_FCLR,
-            },
-          ]}
+          style={[styles.title, headerTitleFont()]}
         >
           {fontsReady ? title : ''}
         </Text>

@@ -1,5 +1,5 @@
 import { GlyphButton } from './GlyphButton';
-import { HEADER_PADDING, TITLE_INSET } from './headerBar';
+import { HEADER_PADDING, headerTitleFont, TITLE_INSET } from './headerBar';
 import { dataAttributes, putStyleSheet, TEXT_CSS, VIEW_CSS } from './plainView';
 import { screenHeading } from '../platform/accessibility';
 import type { ScreenFrame as BaseScreenFrame } from './ScreenFrame';
@@ -76,11 +76,7 @@ export const ScreenFrame: typeof BaseScreenFrame = ({
           tabIndex={HEADING.tabIndex}
           {...dataAttributes(HEADING.dataSet)}
           className={C.title}
-          style={{
-            fontFamily: settings.FONT_BOLD,
-            fontSize: settings.HEADERBAR_FSIZE,
-            color: settings.HEADERBAR_FCLR,
-          }}
+          style={headerTitleFont()}
         >
           {fontsReady ? title : ''}
         </h1>

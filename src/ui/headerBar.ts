@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import type { GlyphName } from './Icon';
+import { settings } from '../app/settings';
 
 export interface HeaderControl {
   glyph: GlyphName;
@@ -38,4 +39,11 @@ export const glyphStyles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.6 },
+});
+
+/** The title's font, size and colour in the bar. */
+export const headerTitleFont = () => ({
+  fontFamily: settings.FONT_BOLD,
+  fontSize: settings.HEADERBAR_FSIZE,
+  color: settings.HEADERBAR_FCLR,
 });
