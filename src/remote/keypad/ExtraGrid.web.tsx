@@ -28,7 +28,15 @@ export type { ExtraGridProps } from './ExtraGrid';
  */
 
 /** The two-column grid of extra-function tiles, in list order; it scrolls with the page. */
-export function ExtraGrid({ extras, operations, theme }: ExtraGridProps) {
+export function ExtraGrid({
+  extras,
+  operations,
+  theme,
+  firstRows,
+}: ExtraGridProps & {
+  /** Rows of tiles the first screenful can show: drawn with the keys, the rest after its paint. */
+  firstRows: number;
+}) {
   useStyleSheet(TILE_SHEET, tileCss(theme));
   const handlers = usePress(
     `.${TILE_CLASS}`,
@@ -50,7 +58,7 @@ export function ExtraGrid({ extras, operations, theme }: ExtraGridProps) {
   const roving = useRovingFocus(grid, `.${TILE_CLASS}`);
 
   // The tiles the first screenful can show come at once, the rest right after its paint.
-  const firstTiles = 2 * theme.firstScreenTileRows;
+  const firstTiles = 2 * firstRows;
   const [drawnAll, setDrawnAll] = useState(extras.length <= firstTiles);
   useEffect(() => (drawnAll ? undefined : afterNextPaint(() => setDrawnAll(true))), [drawnAll]);
 

@@ -5,9 +5,9 @@ import { usePress } from '../../ui/pressDom';
 import { useRovingFocus } from '../../ui/rovingFocus';
 import { extraFunctions, fixedKey } from '../catalogue';
 import type { KeypadProps, KeypadRecord } from './Keypad';
-import { ExtraGrid } from './ExtraGrid';
+import { ExtraGrid } from './ExtraGrid.web';
 import { KEYS_NAME, type FixedKeyRow } from './keys';
-import { drawLayout, keysShown } from './layout';
+import { drawLayout, firstScreenTileRows, keysShown } from './layout';
 import { TOUCH_SLOP, type Look } from './looks';
 import { currentTheme, symbolSizeOf, useKeypadTheme, type Theme } from './theme';
 import { putStyleSheet, useStyleSheet } from '../../ui/plainView';
@@ -117,7 +117,14 @@ export function Keypad({ record, operations }: KeypadProps) {
       <div ref={keys} role="group" aria-label={KEYS_NAME} className={KP.keys} {...roving}>
         <FixedKeys record={record} theme={theme} />
       </div>
-      {extras.length > 0 && <ExtraGrid extras={extras} operations={operations} theme={theme} />}
+      {extras.length > 0 && (
+        <ExtraGrid
+          extras={extras}
+          operations={operations}
+          theme={theme}
+          firstRows={firstScreenTileRows(record, theme)}
+        />
+      )}
     </div>
   );
   // A window narrower than the keypad scrolls it sideways (see theme.ts).

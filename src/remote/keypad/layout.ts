@@ -1,6 +1,7 @@
 import { fixedKey } from '../catalogue';
 import type { FixedKeyMap } from '../../data/model';
 import { accessibleName, FIXED_KEYS, type FixedKeyRow, type Place } from './keys';
+import type { Theme } from './theme';
 
 /*
  * The fixed keypad's layout, written once as data: which blocks stand where, which of them hold
@@ -111,4 +112,21 @@ export function keysShown(place: Place, record: { section_fix: FixedKeyMap }): S
     const entry = fixedKey(record, row.slug);
     return entry ? [{ row, label: accessibleName(row.text, entry.Function) }] : [];
   });
+}
+
+/**
+ * Rows of tiles that can show in the first screenful below this record's fixed keys: the space
+ * below the least the keys take, less the digit rows the record has (each as high as its tallest
+ * key). The header above only hides more, so this never counts too few rows. At least the first
+ * row comes with the keys, so that the grid, its group and its Tab stop are whole from the
+ * keypad's first frame on.
+ */
+export function firstScreenTileRows(record: { section_fix: FixedKeyMap }, theme: Theme): number {
+  const digitRows = DIGIT_ROWS.reduce(
+    (height, place) =>
+      height +
+      Math.max(0, ...keysShown(place, record).map(({ row }) => theme.looks[row.look].size)),
+    0,
+  );
+  return Math.max(1, Math.ceil((theme.firstScreenSpace - digitRows) / theme.tileRowHeight));
 }

@@ -57,8 +57,11 @@ export interface Theme {
   gridWidth: number;
   /** A row of tiles, margins included. */
   tileRowHeight: number;
-  /** Rows of tiles that can show in the first screenful, below the fixed keys. */
-  firstScreenTileRows: number;
+  /**
+   * The height the first screenful has below the least the fixed keys can take (every digit row
+   * missing): what a keypad's tiles and digit rows can fill of it (see firstScreenTileRows).
+   */
+  firstScreenSpace: number;
   /** As wide as the keypad's widest block, so that none stands out of it on either side. */
   keypadWidth: number;
   /**
@@ -156,10 +159,7 @@ export function keypadTheme(settings: ThemeSettings): Theme {
     },
     gridWidth,
     tileRowHeight,
-    firstScreenTileRows: Math.max(
-      0,
-      Math.ceil((settings.WINDOW_HEIGHT - fixedHeight) / tileRowHeight),
-    ),
+    firstScreenSpace: settings.WINDOW_HEIGHT - fixedHeight,
     keypadWidth,
     scrollsSideways: settings.WINDOW_WIDTH < keypadWidth,
   };
