@@ -2,7 +2,7 @@ import { Pressable } from 'react-native';
 
 import { focusRing } from '../platform/accessibility';
 import { withTouchArea } from '../platform/touchArea';
-import { glyphStyles, slopOf, type HeaderControl } from './headerBar';
+import { glyphStyles, HEADER_GLYPH_SIZE, slopOf, type HeaderControl } from './headerBar';
 import { Icon } from './Icon';
 import { settings } from '../app/settings';
 
@@ -19,7 +19,11 @@ export function GlyphButton({ control, side }: { control: HeaderControl; side: '
       style={({ pressed }) => [glyphStyles.control, pressed && glyphStyles.pressed]}
       {...withTouchArea(slopOf(side), focusRing('dark'))}
     >
-      <Icon name={control.glyph} size={30} color={control.color ?? settings.HEADERBAR_FCLR} />
+      <Icon
+        name={control.glyph}
+        size={HEADER_GLYPH_SIZE}
+        color={control.color ?? settings.HEADERBAR_FCLR}
+      />
     </Pressable>
   );
 }

@@ -1,9 +1,9 @@
 import { focusRing } from '../platform/accessibility';
 import { withTouchArea } from '../platform/touchArea';
 import type { GlyphButton as BaseGlyphButton } from './GlyphButton';
-import { glyphStyles, slopOf } from './headerBar';
-import { glyphText, ICON_FONT_FAMILY, useIconFontReady } from './Icon';
-import { dataAttributes, putStyleSheet, TEXT_CSS, VIEW_CSS } from './plainView';
+import { glyphStyles, HEADER_GLYPH_SIZE, slopOf } from './headerBar';
+import { glyphText, useIconFontReady } from './Icon';
+import { dataAttributes, GLYPH_CSS, putStyleSheet, VIEW_CSS } from './plainView';
 import { PRESSABLE_LOOK, usePress } from './pressDom';
 import { settings } from '../app/settings';
 
@@ -17,7 +17,6 @@ import { settings } from '../app/settings';
  */
 const SELECTOR = '[data-glyph-button]';
 const PRESSED_OPACITY = String(glyphStyles.pressed.opacity);
-const GLYPH_SIZE = 30;
 const CONTROL = 'quillbeamdeck-glyph-button';
 const GLYPH = 'quillbeamdeck-glyph-button-glyph';
 
@@ -25,8 +24,7 @@ const { width, height } = glyphStyles.control as { width: number; height: number
 putStyleSheet(
   CONTROL,
   `.${CONTROL}{${VIEW_CSS}width:${width}px;height:${height}px;align-items:center;justify-content:center}` +
-    `.${GLYPH}{${TEXT_CSS}font-family:${ICON_FONT_FAMILY};font-style:normal;font-weight:normal;` +
-    `font-size:${GLYPH_SIZE}px;min-width:${GLYPH_SIZE}px;user-select:none}`,
+    `.${GLYPH}{${GLYPH_CSS}font-size:${HEADER_GLYPH_SIZE}px;min-width:${HEADER_GLYPH_SIZE}px}`,
 );
 
 /** The data attributes of the control's touch area and focus ring. */

@@ -15,6 +15,8 @@ export interface HeaderControl {
 /** The header's glyph controls are drawn 44 across, this far in from the screen's edges. */
 const GLYPH_SIZE = 44;
 export const HEADER_PADDING = 8;
+/** The size of a header control's glyph. */
+export const HEADER_GLYPH_SIZE = 30;
 /** Where the title's box begins, from either edge of the bar. */
 export const TITLE_INSET = 56;
 /**

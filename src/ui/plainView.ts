@@ -1,5 +1,7 @@
 import { useInsertionEffect } from 'react';
 
+import { ICON_FONT_FAMILY } from './fonts';
+
 /** react-native-web's View defaults as css text, for the rules of plain elements' classes. */
 export const VIEW_CSS =
   'align-content:flex-start;align-items:stretch;background-color:rgba(0,0,0,0);border:0 solid black;' +
@@ -13,6 +15,9 @@ export const TEXT_CSS =
   'display:inline;font:14px -apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif;' +
   'list-style:none;margin:0;padding:0;position:relative;text-align:start;text-decoration:none;' +
   'white-space:pre-wrap;overflow-wrap:break-word;';
+
+/** A glyph of the icon font as the Icon component draws it (a Text in that font, not selectable). */
+export const GLYPH_CSS = `${TEXT_CSS}font-family:${ICON_FONT_FAMILY};font-style:normal;font-weight:normal;user-select:none;`;
 
 const sheets = new Map<string, HTMLStyleElement>();
 

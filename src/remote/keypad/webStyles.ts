@@ -1,10 +1,9 @@
-import { ICON_FONT_FAMILY } from '../../ui/Icon';
 import { FIXED_KEYS } from './keys';
 import type { Block } from './layout';
 import { FOCUS_RING, LAYOUT, TILE } from './looks';
 import { symbolSizeOf, type Ring, type Theme } from './theme';
 import { KEYBOARD_IN_USE } from '../../platform/accessibility';
-import { TEXT_CSS, VIEW_CSS } from '../../ui/plainView';
+import { GLYPH_CSS, TEXT_CSS, VIEW_CSS } from '../../ui/plainView';
 
 /*
  * The browser's css of the keypad's plain elements, written from the theme's values: the same
@@ -120,7 +119,7 @@ function writeKeyCss(theme: Theme): string {
 .${KP.padCell}{${VIEW_CSS}${CENTRED}width:${px(disc.cell)};height:${px(disc.cell)}}
 .${KP.digitRows}{${VIEW_CSS}margin-top:${px(theme.digitGap)};margin-bottom:${px(theme.digitGap)}}
 .${KP.digitRow}{${VIEW_CSS}flex-direction:row;justify-content:space-between;align-items:center;width:${px(theme.digitRowWidth)}}
-.${KP.glyphFace}{${TEXT_CSS}font-family:${ICON_FONT_FAMILY};font-style:normal;font-weight:normal;user-select:none}
+.${KP.glyphFace}{${GLYPH_CSS}}
 .${KP.keyText}{${TEXT_CSS}text-align:center;font-family:${theme.font}}
 ${looks.join('\n')}
 ${glyphs.join('\n')}
