@@ -1,6 +1,7 @@
+import { holdIdleCallbacks } from '../test/idleCallbacks';
 import { showTabTitle } from './tabTitle';
 
-/** After the frame the title waits for, and the task posted from it. */
+/** After the frame the title waits for, and the task posted from it (jsdom has no idle time). */
 const painted = () =>
   new Promise((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(null), 0)));
 
@@ -33,4 +34,17 @@ test('an empty title leaves the page its own', async () => {
   showTabTitle('');
   await painted();
   expect(document.title).toBe('quillbeamdeck');
+});
+
+test("in a browser with idle callbacks, the title waits past the frame's own tasks for the page's idle moment", async () => {
+  const idle = holdIdleCallbacks();
+  try {
+    showTabTitle('Remote Model  1');
+    await painted();
+    expect(document.title).toBe('quillbeamdeck');
+    idle.idle();
+    expect(document.title).toBe('Remote Model \u00a01');
+  } finally {
+    idle.uninstall();
+  }
 });

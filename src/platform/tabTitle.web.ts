@@ -1,10 +1,14 @@
 import type { showTabTitle as BaseShowTabTitle } from './tabTitle';
+import { whenIdleAfterPaint } from './whenIdle';
 
 // Made, not written: the tab draws it in the browser's own font, so it has no place among the
 // characters the app's font subset must hold.
 const NO_BREAK_SPACE = String.fromCharCode(0xa0);
 
-/** The title still to be written after the next frame, and the page's title when it was asked. */
+// A page kept busy gets its title this long after the frame at the latest.
+const TITLE_WAIT_MS = 250;
+
+/** The title still to be written, and the page's title when it was asked. */
 let pending: { title: string; over: string } | null = null;
 
 function writePending(): void {
@@ -20,8 +24,9 @@ function writePending(): void {
  * The tab's title: the title of the screen on top. Browsers collapse runs of spaces in a page
  * title, so every space after the first of a run becomes a no-break space: "Remote Model  1"
  * keeps its two. Until a screen with a title shows (the splash), the page's own title stands:
- * the app's name. Writing it is a call into the browser, dear in the tap that opens a screen:
- * it is made and written once the new screen's frame is painted, and only when it changes.
+ * the app's name. Writing it is a call into the browser (a third of a millisecond), dear in the
+ * tap that opens a screen and in the tasks right after its frame: it is made and written when the
+ * page is next idle after that frame, and only when it changes.
  */
 export const showTabTitle: typeof BaseShowTabTitle = (title) => {
   if (title === '') return;
@@ -30,5 +35,5 @@ export const showTabTitle: typeof BaseShowTabTitle = (title) => {
     return;
   }
   pending = { title, over: document.title };
-  requestAnimationFrame(() => setTimeout(writePending, 0));
+  whenIdleAfterPaint(writePending, TITLE_WAIT_MS);
 };

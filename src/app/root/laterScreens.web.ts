@@ -2,6 +2,7 @@ import { createElement, useEffect, useSyncExternalStore, type ComponentType } fr
 
 import { attempt } from '../../platform/attempt';
 import { afterFirstPaint } from '../../platform/firstPaint';
+import { whenIdleAfterPaint } from '../../platform/whenIdle';
 import { SAVED_MODEL_KEY } from '../../store/savedRemoteKey';
 import { services } from '../services';
 import type * as KeypadScreens from './keypadModules.web';
@@ -57,6 +58,9 @@ function laterScript<M>(load: () => Promise<M>): LaterScript<M> {
   };
 }
 
+// A page kept busy still does what waits for its idle moment, this long after the frame.
+const IDLE_WAIT_MS = 500;
+
 const screens = laterScript<typeof Screens>(() => import('./screenModules'));
 const keypads = laterScript<typeof KeypadScreens>(
   () => import('./keypadModules') as Promise<typeof KeypadScreens>,
@@ -70,7 +74,7 @@ const stopWaiting = keypads.subscribe(() => {
   const module = keypads.snapshot();
   if (!module) return;
   stopWaiting();
-  whenIdleAfterPaint(module.warmUpKeypad);
+  whenIdleAfterPaint(module.warmUpKeypad, IDLE_WAIT_MS);
 });
 // Who has saved a remote opens it from Home, the ad's wait at most before it: for them the
 // keypads' script comes during the splash too, as the other screens' does.
@@ -83,24 +87,13 @@ afterFirstPaint(() =>
   ),
 );
 
-/**
- * Once the frame that shows what was just committed is painted and the page has nothing else to
- * do: a rAF, then the first idle moment after it (a task, where there are no idle callbacks).
- */
-function whenIdleAfterPaint(run: () => void) {
-  requestAnimationFrame(() => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 500 });
-    else setTimeout(run, 0);
-  });
-}
-
 function later<M, K extends keyof M>(script: LaterScript<M>, name: K, onShown?: () => void) {
   function LaterScreen(props: object) {
     const module = useSyncExternalStore(script.subscribe, script.snapshot, script.snapshot);
     const shown = module != null;
     useEffect(() => {
       if (!shown) script.fetch();
-      else if (onShown) whenIdleAfterPaint(onShown);
+      else if (onShown) whenIdleAfterPaint(onShown, IDLE_WAIT_MS);
     }, [shown]);
     return module ? createElement(module[name] as ComponentType<object>, props) : null;
   }
