@@ -9,6 +9,7 @@ import { APP_NAME } from '../appName';
 import { installServices } from '../services';
 import { fillSettings } from '../settings';
 import { appWindowIn } from '../windowMetrics';
+import { leaveOutResponderSystem } from './responderSystem.web';
 import { createServices } from './services';
 
 /**
@@ -16,6 +17,7 @@ import { createServices } from './services';
  * window measured is the app's: in a window wider than a handset, a handset-wide column.
  */
 export function start(): void {
+  leaveOutResponderSystem();
   const column = appWindowIn(Dimensions.get('window'));
   fillSettings({}, column);
   const rootTag = document.getElementById('root');
